@@ -1,0 +1,2 @@
+// Start page entry: the application shell takes over from here.
+console.info('Velmora starting');
