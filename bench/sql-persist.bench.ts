@@ -1,0 +1,126 @@
+// In Chromium: saving a 20 MB database to IndexedDB and loading it at start, against a raw
+// IndexedDB put and get of the same bytes.
+import { execFileSync } from 'node:child_process';
+import { chromium } from 'playwright-core';
+import { row, type BenchRow } from './BenchRow';
+import { serveDist } from './staticServer';
+
+const MB = 20;
+const ROUNDS = 9;
+
+function chromiumPath(): string {
+  return (
+    process.env.CHROMIUM_PATH ??
+    execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+      encoding: 'utf8',
+    }).trim()
+  );
+}
+
+export async function run(): Promise<BenchRow[]> {
+  const server = await serveDist();
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu'],
+  });
+  try {
+    const page = await browser.newPage();
+    // tsx keeps function names with a helper that the page does not have.
+    await page.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
+    await page.goto(new URL('e2e/fixtures/sql.html', server.url).toString());
+    await page.waitForFunction(() => document.getElementById('state')?.textContent === 'ready');
+
+    const timings = await page.evaluate(
+      async ({ mb, rounds }) => {
+        const sql = (window as any).velmoraSql;
+        const service = sql.SqlService.current();
+        const db = sql.openDatabase('velmora_db', '1.0', 'velmora_db', 200000);
+        const chunk = 'x'.repeat(1000);
+        await sql.runTx(db, (tx: any) => {
+          tx.executeSql('CREATE TABLE filler (id INTEGER PRIMARY KEY, body TEXT)');
+          for (let i = 0; i < mb * 1000; i++)
+            tx.executeSql('INSERT INTO filler (body) VALUES (?)', [`${i}${chunk}`]);
+          tx.executeSql('CREATE TABLE touch (n INTEGER)');
+        });
+        await service.flush();
+
+        const rawDb: IDBDatabase = await new Promise((resolve, reject) => {
+          const req = indexedDB.open('raw-bench', 1);
+          req.onupgradeneeded = () => req.result.createObjectStore('files');
+          req.onsuccess = () => resolve(req.result);
+          req.onerror = () => reject(req.error);
+        });
+        const rawPut = (bytes: Uint8Array) =>
+          new Promise<void>((resolve, reject) => {
+            const tx = rawDb.transaction('files', 'readwrite');
+            tx.objectStore('files').put(bytes, 'velmora_db');
+            tx.oncomplete = () => resolve();
+            tx.onerror = () => reject(tx.error);
+          });
+        const rawGet = () =>
+          new Promise<Uint8Array>((resolve, reject) => {
+            const req = rawDb.transaction('files', 'readonly').objectStore('files').get('velmora_db');
+            req.onsuccess = () => resolve(req.result);
+            req.onerror = () => reject(req.error);
+          });
+
+        const result = {
+          size: 0,
+          oursSave: [] as number[],
+          rawSave: [] as number[],
+          oursLoad: [] as number[],
+          rawLoad: [] as number[],
+        };
+        for (let round = 0; round <= rounds; round++) {
+          // A small commit makes the whole file due for saving; the save is what we time.
+          await sql.runTx(db, (tx: any) => tx.executeSql('INSERT INTO touch VALUES (?)', [round]));
+          let t = performance.now();
+          await service.flush();
+          const oursSave = performance.now() - t;
+
+          const stored: Map<string, Uint8Array> = await new sql.IndexedDbSqlStorage().loadAll();
+          const bytes = stored.get('velmora_db')!.slice();
+          result.size = bytes.byteLength;
+          t = performance.now();
+          await rawPut(bytes);
+          const rawSave = performance.now() - t;
+
+          // Load at start: read the stored file and open it, ready for the first query.
+          t = performance.now();
+          const fresh = new sql.SqlService({
+            engine: sql.loadBrowserEngine,
+            storage: new sql.IndexedDbSqlStorage(),
+          });
+          await fresh.load();
+          const reopened = fresh.openDatabase('velmora_db', '1.0', 'velmora_db', 200000);
+          const rows = await sql.query(reopened, 'SELECT COUNT(*) AS n FROM touch');
+          const oursLoad = performance.now() - t;
+          fresh.close();
+          if (rows[0].n !== round + 1) throw new Error('reloaded database is not the saved one');
+
+          t = performance.now();
+          const got = await rawGet();
+          const rawLoad = performance.now() - t;
+          if (got.byteLength !== bytes.byteLength) throw new Error('raw get returned other bytes');
+
+          if (round === 0) continue; // warm-up
+          result.oursSave.push(oursSave);
+          result.rawSave.push(rawSave);
+          result.oursLoad.push(oursLoad);
+          result.rawLoad.push(rawLoad);
+        }
+        return result;
+      },
+      { mb: MB, rounds: ROUNDS },
+    );
+    const size = `${(timings.size / 1e6).toFixed(1)} MB`;
+    return [
+      row(`persist a ${size} database (Chromium IndexedDB)`, timings.oursSave, timings.rawSave, 1.5),
+      row(`load a ${size} database at start (Chromium IndexedDB)`, timings.oursLoad, timings.rawLoad, 1.5),
+    ];
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
