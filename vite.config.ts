@@ -1,5 +1,5 @@
 import { defineConfig, type Plugin } from 'vite';
-import { cpSync, existsSync, readdirSync } from 'node:fs';
+import { cpSync, existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 // Pictures, icons and start-up pictures are addressed by their fixed paths under
@@ -12,6 +12,7 @@ function copyResources(): Plugin {
       const from = resolve(__dirname, 'resources');
       const to = resolve(__dirname, 'dist/resources');
       if (!existsSync(from)) return;
+      writeFileSync(resolve(__dirname, 'dist/version.json'), JSON.stringify({ version: appVersion }));
       cpSync(from, to, {
         recursive: true,
         filter: (src) => !src.includes(`${resolve(from, 'build')}`),
@@ -19,6 +20,12 @@ function copyResources(): Plugin {
     },
   };
 }
+
+// The running version is compiled in; the same value in dist/version.json lets a
+// running app notice that a newer build has been installed.
+const appVersion: string =
+  process.env.VELMORA_VERSION ||
+  `${JSON.parse(readFileSync(resolve(__dirname, 'package.json'), 'utf8')).version}+${Date.now().toString(36)}`;
 
 // Test fixture pages are built beside the app so browser tests load them from the same origin.
 const fixtureDir = resolve(__dirname, 'e2e/fixtures');
@@ -32,6 +39,7 @@ const fixturePages = existsSync(fixtureDir)
 
 export default defineConfig({
   publicDir: false,
+  define: { __APP_VERSION__: JSON.stringify(appVersion) },
   plugins: [copyResources()],
   build: {
     outDir: 'dist',
