@@ -1,0 +1,124 @@
+import { Component, type ComponentConfig, type ConfigMap } from './Component';
+import { registerXType } from './Factory';
+
+export interface ButtonConfig extends ComponentConfig {
+  text?: string | null;
+  icon?: string | null;
+  iconCls?: string | null;
+  iconAlign?: 'left' | 'right' | 'top' | 'bottom';
+  ui?: string | null;
+  badgeText?: string | null;
+  handler?: ((button: Button, e: Event) => unknown) | null;
+  scope?: unknown;
+}
+
+/** A tappable button with text, an optional picture and a pressed state. */
+export class Button extends Component {
+  static override xtype = 'button';
+  static override tappable = true;
+
+  static override config: ConfigMap = {
+    baseCls: 'vm-button',
+    pressedCls: 'vm-button-pressed',
+    text: null,
+    icon: null,
+    iconCls: null,
+    iconAlign: 'left',
+    ui: 'normal',
+    badgeText: null,
+    handler: null,
+    scope: null,
+  };
+
+  declare private iconEl: HTMLElement;
+  declare private textEl: HTMLElement;
+  declare private badgeEl: HTMLElement;
+
+  declare getText: () => string | null;
+  declare setText: (v: string | null) => this;
+  declare getIcon: () => string | null;
+  declare setIcon: (v: string | null) => this;
+  declare getIconCls: () => string | null;
+  declare setIconCls: (v: string | null) => this;
+  declare getIconAlign: () => string;
+  declare setIconAlign: (v: string) => this;
+  declare getUi: () => string | null;
+  declare setUi: (v: string | null) => this;
+  declare getBadgeText: () => string | null;
+  declare setBadgeText: (v: string | null) => this;
+  declare getHandler: () => ButtonConfig['handler'];
+  declare setHandler: (v: ButtonConfig['handler']) => this;
+
+  constructor(config: ButtonConfig = {}) {
+    super(config);
+  }
+
+  protected override createElement(): HTMLElement {
+    const el = document.createElement('button');
+    el.type = 'button';
+    el.classList.add('vm-tappable');
+    this.iconEl = document.createElement('span');
+    this.iconEl.className = 'vm-button-icon vm-hidden';
+    this.iconEl.setAttribute('aria-hidden', 'true');
+    this.textEl = document.createElement('span');
+    this.textEl.className = 'vm-button-label';
+    this.badgeEl = document.createElement('span');
+    this.badgeEl.className = 'vm-badge vm-hidden';
+    el.append(this.iconEl, this.textEl, this.badgeEl);
+    return el;
+  }
+
+  override getInnerEl(): HTMLElement {
+    return this.textEl;
+  }
+
+  protected updateText(text: string | null): void {
+    this.textEl.textContent = text ?? '';
+    this.element.classList.toggle('vm-button-has-text', !!text);
+  }
+
+  protected updateIcon(icon: string | null): void {
+    this.iconEl.style.backgroundImage = icon ? `url("${encodeURI(icon)}")` : '';
+    this.syncIcon();
+  }
+
+  protected updateIconCls(cls: string | null, old: string | null): void {
+    if (old) this.iconEl.classList.remove(...old.split(/\s+/).filter(Boolean));
+    if (cls) this.iconEl.classList.add(...cls.split(/\s+/).filter(Boolean));
+    this.syncIcon();
+  }
+
+  private syncIcon(): void {
+    const has = !!(this.getIcon() || this.getIconCls());
+    this.iconEl.classList.toggle('vm-hidden', !has);
+    this.element.classList.toggle('vm-button-has-icon', has);
+  }
+
+  protected updateIconAlign(align: string, old: string | null): void {
+    if (old) this.element.classList.remove(`vm-icon-align-${old}`);
+    this.element.classList.add(`vm-icon-align-${align}`);
+  }
+
+  protected updateUi(ui: string | null, old: string | null): void {
+    if (old) this.element.classList.remove(`vm-button-${old}`);
+    if (ui) this.element.classList.add(`vm-button-${ui}`);
+  }
+
+  protected updateBadgeText(text: string | null): void {
+    this.badgeEl.textContent = text ?? '';
+    this.badgeEl.classList.toggle('vm-hidden', !text);
+  }
+
+  protected override updateDisabled(disabled: boolean): void {
+    super.updateDisabled(disabled);
+    (this.element as HTMLButtonElement).disabled = !!disabled;
+  }
+
+  protected override onTap(e: Event): void {
+    const handler = this.getHandler();
+    if (handler) handler.call(this.getConfig('scope') ?? this, this, e);
+    super.onTap(e);
+  }
+}
+
+registerXType('button', Button);

@@ -1,0 +1,492 @@
+import { Animator, resolveAnimation, type AnimationSpec } from './Animator';
+import { Component, type ComponentConfig, type ConfigMap } from './Component';
+import { ComponentQuery } from './ComponentQuery';
+import { createComponent, registerXType, type ItemSpec } from './Factory';
+import { Popup } from './Popup';
+
+export type LayoutType = 'auto' | 'default' | 'vbox' | 'hbox' | 'card' | 'fit' | 'float';
+export type LayoutConfig =
+  | LayoutType
+  | string
+  | { type?: LayoutType | string; align?: string; pack?: string; animation?: unknown }
+  | null;
+
+export interface ContainerConfig extends ComponentConfig {
+  items?: ItemSpec | ItemSpec[] | null;
+  defaultType?: string;
+  defaults?: ConfigMap | null;
+  layout?: LayoutConfig;
+  activeItem?: number | string | Component | ItemSpec | null;
+  modal?: boolean;
+  centered?: boolean;
+  hideOnMaskTap?: boolean;
+  showAnimation?: AnimationSpec;
+  hideAnimation?: AnimationSpec;
+}
+
+interface NormalLayout {
+  type: string;
+  align: string | null;
+  pack: string | null;
+}
+
+function normalLayout(value: LayoutConfig | undefined): NormalLayout {
+  if (!value) return { type: 'auto', align: null, pack: null };
+  if (typeof value === 'string')
+    return { type: value === 'default' ? 'auto' : value, align: null, pack: null };
+  const type = !value.type || value.type === 'default' ? 'auto' : value.type;
+  return { type, align: value.align ?? null, pack: value.pack ?? null };
+}
+
+/**
+ * A component holding others. Docked items sit around the body; inner items flow in the body
+ * by the layout (auto, vbox, hbox, fit, card with one active item, align/pack). A modal or
+ * centred container, or one shown by another component, is a popup living in the viewport.
+ */
+export class Container extends Component {
+  static override xtype = 'container';
+
+  static override config: ConfigMap = {
+    baseCls: 'vm-container',
+    items: null,
+    defaultType: 'container',
+    defaults: null,
+    layout: 'auto',
+    activeItem: null,
+    modal: false,
+    centered: false,
+    hideOnMaskTap: false,
+    showAnimation: null,
+    hideAnimation: null,
+  };
+
+  declare protected itemList: Component[];
+  declare bodyElement: HTMLElement;
+  declare innerElement: HTMLElement;
+  declare private htmlHolder: HTMLElement | null;
+  declare private anchoredTo: Component | null;
+  declare private hideTimer: ReturnType<typeof setTimeout> | null;
+
+  declare getDefaultType: () => string;
+  declare setDefaultType: (v: string) => this;
+  declare getDefaults: () => ConfigMap | null;
+  declare setDefaults: (v: ConfigMap | null) => this;
+  declare getLayout: () => LayoutConfig;
+  declare setLayout: (v: LayoutConfig) => this;
+  declare getModal: () => boolean;
+  declare setModal: (v: boolean) => this;
+  declare getCentered: () => boolean;
+  declare setCentered: (v: boolean) => this;
+  declare getHideOnMaskTap: () => boolean;
+  declare setHideOnMaskTap: (v: boolean) => this;
+  declare getShowAnimation: () => AnimationSpec;
+  declare setShowAnimation: (v: AnimationSpec) => this;
+  declare getHideAnimation: () => AnimationSpec;
+  declare setHideAnimation: (v: AnimationSpec) => this;
+
+  constructor(config: ContainerConfig = {}) {
+    super(config);
+  }
+
+  protected override createElement(): HTMLElement {
+    this.itemList = [];
+    this.htmlHolder = null;
+    this.anchoredTo = null;
+    this.hideTimer = null;
+    const el = document.createElement('div');
+    // The structural class stays whatever baseCls a subclass or screen picks.
+    el.className = 'vm-container';
+    this.bodyElement = document.createElement('div');
+    this.bodyElement.className = 'vm-body';
+    this.innerElement = document.createElement('div');
+    this.innerElement.className = 'vm-inner vm-layout-auto';
+    this.bodyElement.appendChild(this.innerElement);
+    el.appendChild(this.bodyElement);
+    return el;
+  }
+
+  override getInnerEl(): HTMLElement {
+    return this.innerElement;
+  }
+
+  protected override getHtmlTarget(): HTMLElement {
+    if (!this.htmlHolder) {
+      this.htmlHolder = document.createElement('div');
+      this.htmlHolder.className = 'vm-html';
+      this.innerElement.insertBefore(this.htmlHolder, this.innerElement.firstChild);
+    }
+    return this.htmlHolder;
+  }
+
+  // ---- items ----
+
+  /** The `items` key reads back the live children. */
+  protected applyItems(value: ItemSpec | ItemSpec[] | null): null {
+    if (this.initialized) this.removeAll(true, false);
+    if (Array.isArray(value)) this.add(value);
+    else if (value) this.add(value);
+    return null;
+  }
+
+  /** Every child, docked ones included, in the order added. */
+  getItems(): Component[] {
+    return [...this.itemList];
+  }
+
+  override getRefItems(): Component[] {
+    return [...this.itemList];
+  }
+
+  protected override getPaintableChildren(): Component[] {
+    const active = this.isCard() ? this.getActiveItem() : null;
+    return this.itemList.filter((c) => !this.isCard() || c === active || !this.isInner(c));
+  }
+
+  private isInner(c: Component): boolean {
+    return !c.getDocked() && !(c instanceof Container && c.isFloating());
+  }
+
+  /** Non-docked, non-floating items: what the layout arranges. */
+  getInnerItems(): Component[] {
+    return this.itemList.filter((c) => this.isInner(c));
+  }
+
+  getDockedItems(): Component[] {
+    return this.itemList.filter((c) => !!c.getDocked());
+  }
+
+  getAt(index: number): Component | undefined {
+    return this.getInnerItems()[index];
+  }
+
+  indexOf(item: Component): number {
+    return this.getInnerItems().indexOf(item);
+  }
+
+  has(item: Component): boolean {
+    return this.itemList.includes(item);
+  }
+
+  /** An inner item by index, or any item by itemId or id. */
+  getComponent<T extends Component = Component>(key: number | string): T | undefined {
+    if (typeof key === 'number') return this.getAt(key) as T | undefined;
+    return (this.itemList.find((c) => c.getItemId() === key) ??
+      this.itemList.find((c) => c.getId() === key)) as T | undefined;
+  }
+
+  add(items: ItemSpec[]): Component[];
+  add<T extends Component = Component>(item: ItemSpec): T;
+  add(items: ItemSpec | ItemSpec[]): Component | Component[] {
+    if (Array.isArray(items)) return items.map((i) => this.insertItem(this.getInnerItems().length, i));
+    return this.insertItem(this.getInnerItems().length, items);
+  }
+
+  /** Inserts at an index among the inner items. */
+  insert<T extends Component = Component>(index: number, item: ItemSpec): T {
+    return this.insertItem(index, item) as T;
+  }
+
+  private prepareSpec(spec: ItemSpec): Component {
+    if (spec instanceof Component) return spec;
+    const defaults = this.getDefaults();
+    const config = defaults ? { ...defaults, ...spec } : spec;
+    return createComponent(config, this.getDefaultType() ?? 'container');
+  }
+
+  private insertItem(index: number, spec: ItemSpec): Component {
+    const item = this.prepareSpec(spec);
+    const oldParent = item.getParent();
+    if (oldParent === this) {
+      this.itemList.splice(this.itemList.indexOf(item), 1);
+    } else if (oldParent instanceof Container) {
+      oldParent.remove(item, false);
+    }
+    const inner = this.getInnerItems();
+    const clamped = Math.max(0, Math.min(index, inner.length));
+    if (!this.isInner(item) || clamped >= inner.length) this.itemList.push(item);
+    else this.itemList.splice(this.itemList.indexOf(inner[clamped]), 0, item);
+    item.setParentCmp(this);
+    this.placeElement(item);
+    this.fireEvent('add', this, item, this.isInner(item) ? this.indexOf(item) : -1);
+    if (this.isCard() && this.isInner(item)) {
+      if (!this.getActiveItem()) this.setActiveItem(item);
+      else if (item !== this.getActiveItem()) item.element.classList.add('vm-card-inactive');
+    }
+    if (item instanceof Container && item.isFloating()) {
+      if (!item.isHidden()) item.onFloatingShown();
+    } else if (this.painted && (!this.isCard() || item === this.getActiveItem() || !this.isInner(item))) {
+      item.notifyPainted();
+    }
+    return item;
+  }
+
+  /** Puts the item's element where its kind belongs: docked around the body, floating on top, else in order. */
+  private placeElement(item: Component): void {
+    const el = item.element;
+    const docked = item.getDocked();
+    if (item instanceof Container && item.isFloating()) {
+      this.element.appendChild(el);
+    } else if (docked) {
+      this.layoutDocked();
+    } else {
+      const inner = this.getInnerItems();
+      const next = inner[inner.indexOf(item) + 1];
+      this.innerElement.insertBefore(el, next ? next.element : null);
+    }
+  }
+
+  /** Top and left docks in the order added go before the body or inner element; bottom and right after. */
+  private layoutDocked(): void {
+    const docked = this.getDockedItems();
+    for (const d of docked.filter((c) => c.getDocked() === 'top'))
+      this.element.insertBefore(d.element, this.bodyElement);
+    let after: Node = this.bodyElement;
+    for (const d of docked.filter((c) => c.getDocked() === 'bottom')) {
+      this.element.insertBefore(d.element, after.nextSibling);
+      after = d.element;
+    }
+    for (const d of docked.filter((c) => c.getDocked() === 'left'))
+      this.bodyElement.insertBefore(d.element, this.innerElement);
+    after = this.innerElement;
+    for (const d of docked.filter((c) => c.getDocked() === 'right')) {
+      this.bodyElement.insertBefore(d.element, after.nextSibling);
+      after = d.element;
+    }
+  }
+
+  override onChildDockedChange(child: Component): void {
+    if (this.has(child)) this.placeElement(child);
+  }
+
+  /** Takes the item out; destroys it unless `destroy` is false. */
+  remove(item: Component | null | undefined, destroy = true): this {
+    if (!item || !this.has(item)) return this;
+    const index = this.indexOf(item);
+    const wasActive = this.isCard() && this.getActiveItem() === item;
+    this.itemList.splice(this.itemList.indexOf(item), 1);
+    item.setParentCmp(null);
+    if (item instanceof Container) item.onFloatingHidden();
+    item.notifyErased();
+    item.element.classList.remove('vm-card-inactive');
+    if (wasActive) {
+      (this as any).configValues.activeItem = null;
+      const inner = this.getInnerItems();
+      const next = inner[Math.min(index, inner.length - 1)] ?? null;
+      if (next) this.setActiveItem(next);
+    }
+    this.fireEvent('remove', this, item, index);
+    if (destroy) item.destroy();
+    else item.element.remove();
+    return this;
+  }
+
+  removeAt(index: number, destroy = true): this {
+    return this.remove(this.getAt(index), destroy);
+  }
+
+  /** Removes the inner items (and the docked ones too with `everything`). */
+  removeAll(destroy = true, everything = false): this {
+    for (const item of everything ? [...this.itemList] : this.getInnerItems()) this.remove(item, destroy);
+    return this;
+  }
+
+  override removeChildOnDestroy(child: Component): void {
+    if (this.has(child)) this.remove(child, false);
+  }
+
+  protected override destroyChildren(): void {
+    for (const item of [...this.itemList]) item.destroy();
+    this.itemList = [];
+  }
+
+  // ---- queries ----
+
+  query<T extends Component = Component>(selector: string): T[] {
+    return ComponentQuery.query<T>(selector, this);
+  }
+
+  /** The first descendant matching. */
+  down<T extends Component = Component>(selector: string): T | undefined {
+    return this.query<T>(selector)[0];
+  }
+
+  /** The first direct child matching. */
+  child<T extends Component = Component>(selector: string): T | undefined {
+    return this.itemList.find((c) => ComponentQuery.is(c, selector)) as T | undefined;
+  }
+
+  // ---- layout ----
+
+  protected updateLayout(value: LayoutConfig): void {
+    const inner = this.innerElement;
+    for (const cls of [...inner.classList])
+      if (/^vm-(layout|align|pack)-/.test(cls)) inner.classList.remove(cls);
+    const layout = normalLayout(value);
+    inner.classList.add(`vm-layout-${layout.type}`);
+    this.element.classList.toggle('vm-has-layout-fit', layout.type === 'fit' || layout.type === 'card');
+    if (layout.align) inner.classList.add(`vm-align-${layout.align}`);
+    if (layout.pack) inner.classList.add(`vm-pack-${layout.pack}`);
+  }
+
+  protected isCard(): boolean {
+    return normalLayout(this.getLayout()).type === 'card';
+  }
+
+  getActiveItem<T extends Component = Component>(): T | null {
+    return ((this as any).configValues.activeItem ?? null) as T | null;
+  }
+
+  /** Accepts an item, an index, an itemId/id, or a config to add. */
+  protected applyActiveItem(value: unknown, old: Component | null): Component | undefined {
+    if (value === null || value === undefined) return undefined;
+    let item: Component | undefined;
+    if (typeof value === 'number') item = this.getAt(value);
+    else if (typeof value === 'string') item = this.getComponent(value);
+    else if (value instanceof Component) item = this.has(value) ? value : this.add(value);
+    else item = this.add(value as ItemSpec);
+    if (!item || item === old) return undefined;
+    if (!this.initialized && !this.has(item)) return undefined;
+    return item;
+  }
+
+  protected updateActiveItem(item: Component, old: Component | null): void {
+    if (!this.isCard()) {
+      this.fireEvent('activeitemchange', this, item, old);
+      return;
+    }
+    for (const c of this.getInnerItems()) c.element.classList.toggle('vm-card-inactive', c !== item);
+    if (old && !old.isDestroyed) {
+      old.notifyErased();
+      old.fireEvent('deactivate', old, this, item);
+    }
+    if (this.painted) item.notifyPainted();
+    item.fireEvent('activate', item, this, old);
+    this.fireEvent('activeitemchange', this, item, old);
+  }
+
+  setActiveItem(value: number | string | Component | ItemSpec): this {
+    return this.changeConfig('activeItem', value);
+  }
+
+  // ---- popups ----
+
+  /** A popup: modal, centred or shown by another component. */
+  isFloating(): boolean {
+    return !!(this.getModal() || this.getCentered() || this.anchoredTo);
+  }
+
+  protected updateModal(): void {
+    this.updateFloatingCls();
+  }
+
+  protected updateCentered(centered: boolean): void {
+    this.element.classList.toggle('vm-centered', !!centered);
+    this.updateFloatingCls();
+  }
+
+  private updateFloatingCls(): void {
+    this.element.classList.toggle('vm-floating', this.isFloating());
+    const parent = this.getParent();
+    if (
+      this.initialized &&
+      this.isFloating() &&
+      parent &&
+      this.element.parentElement === parent.getInnerEl()
+    ) {
+      // Made a popup after it was added: it leaves the layout.
+      this.element.classList.remove('vm-card-inactive');
+      parent.onChildDockedChange(this);
+    }
+    if (this.initialized && Popup.isOpen(this)) this.onFloatingShown();
+  }
+
+  override show(): this {
+    if (this.isFloating() && !this.getParent() && !this.isDestroyed) {
+      const host = Popup.host();
+      if (this.isHidden()) {
+        (this as any).configValues.hidden = true;
+        host.add(this);
+      } else {
+        host.add(this);
+        return this;
+      }
+    }
+    return super.show();
+  }
+
+  /** Shows the popup next to `cmp` (below it, or above when there is no room). */
+  showBy(cmp: Component | HTMLElement): this {
+    const anchor = cmp instanceof Component ? cmp : null;
+    const wasFloating = this.isFloating();
+    this.anchoredTo = anchor ?? this;
+    // Added earlier as an ordinary item: it leaves the layout and goes to the viewport.
+    const parent = this.getParent();
+    if (!wasFloating && parent instanceof Container) parent.remove(this, false);
+    this.element.classList.add('vm-floating', 'vm-anchored');
+    this.element.classList.remove('vm-centered');
+    this.show();
+    const anchorEl = cmp instanceof Component ? cmp.element : cmp;
+    Popup.placeBy(this.element, anchorEl);
+    return this;
+  }
+
+  protected override updateHidden(hidden: boolean): void {
+    if (this.hideTimer) {
+      clearTimeout(this.hideTimer);
+      this.hideTimer = null;
+      this.element.classList.remove(
+        'vm-hiding',
+        'vm-anim-pop-out',
+        'vm-anim-fade-out',
+        'vm-anim-slide-down-out',
+      );
+    }
+    const floatingHere = this.initialized && this.isFloating() && this.getParent() !== null;
+    const leaving =
+      hidden && floatingHere && Popup.isOpen(this) ? resolveAnimation(this.getHideAnimation(), true) : null;
+    super.updateHidden(hidden);
+    if (!floatingHere) return;
+    if (hidden) {
+      this.onFloatingHidden();
+      if (leaving && Animator.enabled()) {
+        // Still drawn while it shrinks away; the hidden state holds already.
+        this.element.classList.add('vm-hiding');
+        void Animator.run(this.element, leaving.cls, leaving.ms);
+        this.hideTimer = setTimeout(() => {
+          this.hideTimer = null;
+          this.element.classList.remove('vm-hiding');
+        }, leaving.ms);
+      }
+    } else {
+      this.onFloatingShown();
+    }
+  }
+
+  /** Stacks the popup above the others and plays its show animation. */
+  onFloatingShown(): void {
+    if (!this.isFloating() || this.isHidden() || this.isDestroyed) return;
+    const first = !Popup.isOpen(this);
+    Popup.opened(this, !!this.getModal(), () => this.onMaskTap());
+    if (this.getParent()?.isPainted()) this.notifyPainted();
+    const entering = first ? resolveAnimation(this.getShowAnimation(), false) : null;
+    if (entering) void Animator.run(this.element, entering.cls, entering.ms);
+  }
+
+  onFloatingHidden(): void {
+    Popup.closed(this);
+  }
+
+  protected onMaskTap(): void {
+    this.fireEvent('masktap', this);
+    if (this.getHideOnMaskTap()) this.hide();
+  }
+
+  override destroy(): void {
+    if (this.isDestroyed) return;
+    if (this.hideTimer) clearTimeout(this.hideTimer);
+    Popup.closed(this);
+    super.destroy();
+  }
+}
+
+registerXType('container', Container);

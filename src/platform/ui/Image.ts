@@ -1,0 +1,87 @@
+import { Component, type ComponentConfig, type ConfigMap } from './Component';
+import { registerXType } from './Factory';
+
+export interface ImageConfig extends ComponentConfig {
+  src?: string | null;
+  /** 'background' (default) draws the picture as the element's background; 'image' uses an img. */
+  mode?: 'background' | 'image';
+  backgroundCls?: string | null;
+  alt?: string | null;
+}
+
+/** A picture that fires "tap", "load" and "error". */
+export class Image extends Component {
+  static override xtype = 'image';
+  static override tappable = true;
+
+  static override config: ConfigMap = {
+    baseCls: 'vm-image',
+    src: null,
+    mode: 'background',
+    backgroundCls: null,
+    alt: null,
+  };
+
+  declare private probe: HTMLImageElement | null;
+
+  declare getSrc: () => string | null;
+  declare setSrc: (v: string | null) => this;
+  declare getMode: () => 'background' | 'image';
+  declare getAlt: () => string | null;
+  declare setAlt: (v: string | null) => this;
+
+  constructor(config: ImageConfig = {}) {
+    super(config);
+  }
+
+  protected override createElement(): HTMLElement {
+    this.probe = null;
+    const el = document.createElement('div');
+    el.classList.add('vm-tappable');
+    return el;
+  }
+
+  protected updateMode(mode: string): void {
+    this.element.classList.toggle('vm-image-tag', mode === 'image');
+    if (this.getSrc()) this.updateSrc(this.getSrc());
+  }
+
+  protected updateBackgroundCls(cls: string | null, old: string | null): void {
+    if (old) this.element.classList.remove(old);
+    if (cls) this.element.classList.add(cls);
+  }
+
+  protected updateAlt(alt: string | null): void {
+    if (alt) this.element.setAttribute('aria-label', alt);
+    else this.element.removeAttribute('aria-label');
+    this.element.setAttribute('role', 'img');
+  }
+
+  protected updateSrc(src: string | null): void {
+    const tagMode = this.getMode() === 'image';
+    this.element.replaceChildren();
+    this.element.style.backgroundImage = '';
+    if (!src) return;
+    const img = document.createElement('img');
+    img.alt = this.getAlt() ?? '';
+    img.draggable = false;
+    this.probe = img;
+    img.addEventListener('load', () => {
+      if (this.probe === img && !this.isDestroyed) this.fireEvent('load', this);
+    });
+    img.addEventListener('error', (e) => {
+      if (this.probe === img && !this.isDestroyed) this.fireEvent('error', this, e);
+    });
+    img.src = src;
+    if (tagMode) this.element.appendChild(img);
+    else this.element.style.backgroundImage = `url("${src.replace(/["\\\n]/g, (c) => `\\${c}`)}")`;
+  }
+
+  override destroy(): void {
+    this.probe = null;
+    super.destroy();
+  }
+}
+
+registerXType('image', Image);
+registerXType('img', Image);
