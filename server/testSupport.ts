@@ -1,0 +1,61 @@
+import { startServer, type RunningServer, type StartOptions } from './app';
+
+/** A started stand-in plus a tiny client that keeps the session cookie like the app's HTTP client. */
+export interface TestClient {
+  server: RunningServer;
+  cookie: string | null;
+  get(path: string, query?: Record<string, string>): Promise<Response>;
+  postForm(path: string, fields: Array<[string, string]>): Promise<Response>;
+  postJson(path: string, body: unknown): Promise<Response>;
+  signIn(email: string, password: string): Promise<Response>;
+}
+
+export async function startTestServer(opts: StartOptions = {}): Promise<RunningServer> {
+  return startServer({ port: 0, testControl: true, quiet: true, ...opts });
+}
+
+export function client(server: RunningServer): TestClient {
+  const c: TestClient = {
+    server,
+    cookie: null,
+    async get(path, query) {
+      const u = new URL(path.replace(/^\//, ''), server.url);
+      for (const [k, v] of Object.entries(query ?? {})) u.searchParams.append(k, v);
+      return keep(await fetch(u, { headers: headers(), redirect: 'manual' }));
+    },
+    async postForm(path, fields) {
+      return keep(
+        await fetch(new URL(path.replace(/^\//, ''), server.url), {
+          method: 'POST',
+          headers: { ...headers(), 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+          body: new URLSearchParams(fields).toString(),
+          redirect: 'manual',
+        }),
+      );
+    },
+    async postJson(path, body) {
+      return keep(
+        await fetch(new URL(path.replace(/^\//, ''), server.url), {
+          method: 'POST',
+          headers: { ...headers(), 'content-type': 'application/json' },
+          body: JSON.stringify(body),
+        }),
+      );
+    },
+    signIn(email, password) {
+      return c.postForm('j_spring_security_check', [
+        ['ajax', 'true'],
+        ['apptype', 'Upgraded'],
+        ['j_password', password],
+        ['j_username', email],
+      ]);
+    },
+  };
+  const headers = (): Record<string, string> => (c.cookie ? { cookie: c.cookie } : {});
+  const keep = (res: Response) => {
+    const set = res.headers.get('set-cookie');
+    if (set) c.cookie = set.split(';')[0];
+    return res;
+  };
+  return c;
+}
