@@ -7,7 +7,7 @@ export class Panel extends Container {
   static override xtype = 'panel';
 
   static override config: ConfigMap = {
-    baseCls: 'vm-panel',
+    baseCls: 'vm-container vm-panel',
   };
 
   constructor(config: ContainerConfig = {}) {

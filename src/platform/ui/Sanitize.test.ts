@@ -1,0 +1,72 @@
+// @vitest-environment jsdom
+// happy-dom's node iterator loses its place when the sanitizer removes a node, so this runs on jsdom.
+import { describe, expect, it } from 'vitest';
+import DOMPurify from 'dompurify';
+import { sanitizeHtml } from './Sanitize';
+
+function parse(markup: string): HTMLElement {
+  const host = document.createElement('div');
+  host.innerHTML = sanitizeHtml(markup);
+  return host;
+}
+
+describe('sanitizeHtml allow-list', () => {
+  it.each([
+    ['script tag', '<p>a</p><script>alert(1)</script>', 'script'],
+    ['style tag', '<style>body{display:none}</style><p>a</p>', 'style'],
+    ['iframe', '<iframe src="https://evil.example"></iframe>', 'iframe'],
+    ['object', '<object data="x.swf"></object>', 'object'],
+    ['embed', '<embed src="x.swf">', 'embed'],
+    ['svg with script', '<svg><script>alert(1)</script></svg>', 'svg, script'],
+    ['img with onerror', '<img src=x onerror=alert(1)>', 'img'],
+    ['form', '<form action="https://evil.example"><input name=a></form>', 'form, input'],
+  ])('removes %s', (_name, markup, selector) => {
+    expect(parse(markup).querySelector(selector)).toBeNull();
+  });
+
+  it.each([
+    ['on* attribute', '<b onclick="alert(1)" onmouseover="x()">b</b>'],
+    ['style attribute', '<p style="position:fixed">p</p>'],
+    ['data attribute', '<span data-action="x">s</span>'],
+  ])('strips %s', (_name, markup) => {
+    const el = parse(markup).firstElementChild!;
+    expect(el).not.toBeNull();
+    expect([...el.attributes].map((a) => a.name)).toEqual([]);
+  });
+
+  it.each([
+    ['javascript:', '<a href="javascript:alert(1)">x</a>'],
+    ['JaVaScRiPt: with blanks', '<a href="  JaVaScRiPt:alert(1)">x</a>'],
+    ['data:', '<a href="data:text/html,<script>alert(1)</script>">x</a>'],
+    ['vbscript:', '<a href="vbscript:msgbox(1)">x</a>'],
+  ])('drops a %s address', (_name, markup) => {
+    const a = parse(markup).querySelector('a');
+    expect(a?.getAttribute('href') ?? null).toBeNull();
+    expect(a?.textContent).toBe('x');
+  });
+
+  it('keeps formatting, text and web links, opening links outside the app', () => {
+    const host = parse(
+      '<p>Mix <b>well</b> &amp; <em>rest</em><br><a href="https://example.com/x">site</a></p><ul><li>one</li></ul>',
+    );
+    expect(host.querySelector('p b')?.textContent).toBe('well');
+    expect(host.querySelector('em')?.textContent).toBe('rest');
+    expect(host.querySelector('br')).not.toBeNull();
+    expect(host.querySelector('li')?.textContent).toBe('one');
+    const a = host.querySelector('a')!;
+    expect(a.getAttribute('href')).toBe('https://example.com/x');
+    expect(a.getAttribute('rel')).toContain('noopener');
+    expect(host.textContent).toBe('Mix well & restsiteone');
+  });
+
+  it('keeps the text of unknown tags and non-ASCII content', () => {
+    expect(parse('<font color=red>Crème 日本</font>').innerHTML).toBe('Crème 日本');
+    expect(sanitizeHtml('')).toBe('');
+  });
+
+  it('keeps its link rule to itself: the shared library instance is untouched', () => {
+    sanitizeHtml('<a href="https://example.com">x</a>');
+    const other = DOMPurify.sanitize('<a href="#top">x</a>');
+    expect(other).toBe('<a href="#top">x</a>');
+  });
+});

@@ -1,0 +1,44 @@
+import DOMPurify from 'dompurify';
+
+// Formatting only: server descriptions, hours, notes and method steps.
+const ALLOWED_TAGS =
+  'a b blockquote br div em h1 h2 h3 h4 h5 h6 hr i li ol p pre small span strong sub sup table tbody td th thead tr u ul'.split(
+    ' ',
+  );
+const ALLOWED_ATTR = ['href', 'title', 'colspan', 'rowspan'];
+// Links may leave only for the web, mail or the phone.
+const ALLOWED_URI = /^(?:https?:|mailto:|tel:)/i;
+
+let instance: ReturnType<typeof DOMPurify> | null = null;
+
+// An instance of our own, so the link rule below touches no other user of the library.
+function purifier(): ReturnType<typeof DOMPurify> {
+  if (!instance) {
+    instance = DOMPurify(window);
+    instance.addHook('afterSanitizeAttributes', (node) => {
+      if (node.nodeName !== 'A') return;
+      const el = node as Element;
+      const href = el.getAttribute('href');
+      if (href !== null && !ALLOWED_URI.test(href.trim())) el.removeAttribute('href');
+      if (el.hasAttribute('href')) {
+        el.setAttribute('target', '_blank');
+        el.setAttribute('rel', 'noopener noreferrer');
+      }
+    });
+  }
+  return instance;
+}
+
+/** Markup from the server reduced to the formatting allow-list; no script, styles, frames or handlers. */
+export function sanitizeHtml(markup: string): string {
+  if (!markup) return '';
+  return purifier().sanitize(markup, {
+    ALLOWED_TAGS,
+    ALLOWED_ATTR: [...ALLOWED_ATTR, 'target', 'rel'],
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
+    ALLOWED_URI_REGEXP: ALLOWED_URI,
+    KEEP_CONTENT: true,
+    FORBID_TAGS: ['script', 'style', 'iframe', 'object', 'embed', 'form', 'svg', 'math', 'template'],
+  }) as string;
+}

@@ -1,0 +1,33 @@
+// The screen framework's entry: the base look, once, and every class the framework offers.
+import '@fontsource/inter/400.css';
+import '@fontsource/inter/500.css';
+import '@fontsource/inter/600.css';
+import '@fontsource/inter/700.css';
+import './styles/tokens.css';
+import './styles/layout.css';
+import './styles/controls.css';
+import './styles/overlays.css';
+
+export { Component, applyTemplate, escapeHtml, toCssSize, toCssBox } from './Component';
+export type { ComponentConfig, ConfigMap, ObserveAllListener } from './Component';
+export { ComponentManager, getCmp } from './ComponentManager';
+export { ComponentQuery } from './ComponentQuery';
+export { createComponent, registerXType, getXTypeClass } from './Factory';
+export type { ItemSpec } from './Factory';
+export { Container } from './Container';
+export type { ContainerConfig, LayoutConfig } from './Container';
+export { Panel } from './Panel';
+export { Toolbar } from './Toolbar';
+export { Button } from './Button';
+export { Label } from './Label';
+export { Image } from './Image';
+export { NavigationView } from './NavigationView';
+export { Viewport } from './Viewport';
+export { Mask, Layers } from './Mask';
+export type { MaskConfig } from './Mask';
+export { Popup } from './Popup';
+export { Animator } from './Animator';
+export { InputBlocker } from './InputBlocker';
+export { MessageBox, MessageBoxHandle, Msg, OK, YESNO, OKCANCEL } from './MessageBox';
+export type { MessageBoxButton, MessageBoxOptions } from './MessageBox';
+export * from './widgets';
