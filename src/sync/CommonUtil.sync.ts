@@ -1,0 +1,102 @@
+// The sign-ins that do not wait, and the last-update time, as members of CommonUtil.
+import { getStore } from '../platform/data/StoreManager';
+import type { SqlTransaction } from '../platform/sql/SqlTransaction';
+import { CommonUtil } from '../shell/utils/CommonUtil';
+import { LoginRequest, type LoginCaller } from './LoginRequest';
+import { SyncHost } from './SyncHost';
+import { SERVER_TIMEOUT, WebSyncDataUtil } from './WebSyncDataUtil';
+// The chain hands each cookbook to this writer; importing it installs it on WebSyncDataUtil.
+import './CookbookWriter';
+
+export const USER_NOT_FOUND =
+  'Sorry, we are not able to find that username, please login with a username and password.';
+export const LOGGED_IN_TIME_STORE_ID = 'userLoggedInTimeStoreId';
+
+/**
+ * Signs in with the signed-in user (or the desktop-mode account) without waiting and
+ * reports acceptance; refusals and failures unmask and say so.
+ */
+async function signInAgain(caller: LoginCaller): Promise<boolean> {
+  const credentials = SyncHost.signedInCredentials();
+  if (!credentials) {
+    SyncHost.unmaskScreen();
+    SyncHost.alert(USER_NOT_FOUND);
+    return false;
+  }
+  const outcome = await LoginRequest.send(
+    caller,
+    SyncHost.baseUrl(),
+    credentials.email,
+    credentials.password,
+  );
+  switch (outcome.kind) {
+    case 'accepted':
+      return true;
+    case 'refused':
+      SyncHost.unmaskScreen();
+      SyncHost.alert(USER_NOT_FOUND);
+      return false;
+    case 'unreadable':
+      // Not JSON (a proxy's page, say): no session was opened, so this is a failed request.
+      console.error('sign-in reply not readable:', outcome.message);
+      SyncHost.unmaskScreen();
+      SyncHost.alert(SERVER_TIMEOUT);
+      return false;
+    case 'failed':
+      SyncHost.unmaskScreen();
+      SyncHost.alert(SERVER_TIMEOUT);
+      return false;
+  }
+}
+
+export const syncCommonUtilMembers = {
+  /** The gallery refresh's sign-in; once accepted, the collection list follows. */
+  async doLogin(udid: unknown, galleryAddress: string, publisher: boolean, sync: boolean): Promise<void> {
+    if (!(await signInAgain('doLogin'))) return;
+    const next = SyncHost.commonUtil().getCollectionList;
+    if (typeof next === 'function') next.call(SyncHost.commonUtil(), udid, galleryAddress, publisher, sync);
+    else console.error('the collection list is not installed');
+  },
+
+  /** Renews the session after a refused download, then repeats that download into `tx`. */
+  async renewUsersSession(
+    tx: SqlTransaction,
+    udid: string,
+    userId: number | string,
+    cookbookId: number | string,
+  ): Promise<void> {
+    await WebSyncDataUtil.inTurn(tx, async () => {
+      if (await signInAgain('renewal'))
+        await WebSyncDataUtil.getMyLibraryCookBookData(tx, udid, userId, cookbookId);
+    });
+  },
+
+  /** Replaces the one last-update record with the current time as an HTTP date. */
+  updateUsersLoggedInTime(): void {
+    const store = getStore(LOGGED_IN_TIME_STORE_ID);
+    if (!store) {
+      console.error('the last-update store is missing');
+      return;
+    }
+    store.removeAll();
+    store.add({ loggedInTime: new Date().toUTCString() });
+    store.sync();
+  },
+};
+
+/** Adds the members to the given CommonUtil object (the shell's, or a test's). */
+export function installSyncCommonUtil(target: object): void {
+  Object.assign(target, syncCommonUtilMembers);
+}
+
+type SyncMembers = typeof syncCommonUtilMembers;
+
+declare module '../shell/utils/CommonUtil' {
+  interface CommonUtilMembers {
+    doLogin: SyncMembers['doLogin'];
+    renewUsersSession: SyncMembers['renewUsersSession'];
+    updateUsersLoggedInTime: SyncMembers['updateUsersLoggedInTime'];
+  }
+}
+
+installSyncCommonUtil(CommonUtil);

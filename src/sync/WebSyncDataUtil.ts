@@ -1,0 +1,514 @@
+import { putAtPath } from '../platform/app/Namespaces';
+import { sleep } from '../platform/app/Timers';
+import { ExclusiveSection } from '../platform/http/ExclusiveSection';
+import { HttpClient, type RequestOptions } from '../platform/http/HttpClient';
+import { HttpFailure, type HttpResponse } from '../platform/http/HttpResponse';
+import type { ParamValue } from '../platform/http/HttpParams';
+import type { Database } from '../platform/sql/Database';
+import type { SqlError } from '../platform/sql/SqlError';
+import type { SqlTransaction } from '../platform/sql/SqlTransaction';
+import { getStore } from '../platform/data/StoreManager';
+import { LocalDatabase } from './LocalDatabase';
+import { LoginRequest } from './LoginRequest';
+import { SyncHost } from './SyncHost';
+
+export const WEB_SERVICE_FAILED = 'Web service call failed';
+export const SERVER_TIMEOUT = 'Server Timeout';
+export const INCORRECT_PASSWORD = 'Incorrect Password';
+/** How often one cookbook's refused download is repeated after a renewal, per sync or pass. */
+export const REPEAT_BOUND = 3;
+/** The pause before the database is opened, with the mask already up. */
+export const SYNC_START_DELAY_MS = 2000;
+
+export type SyncEnding =
+  | 'complete'
+  | 'no-database'
+  | 'library-refused'
+  | 'library-failed'
+  | 'library-unreadable'
+  | 'signin-refused'
+  | 'signin-failed'
+  | 'signin-unreadable'
+  | 'ids-failed'
+  | 'ids-unreadable'
+  | 'transaction-failed';
+
+export interface SyncResult {
+  ending: SyncEnding;
+  /** Whether the sync's transaction was kept; a sync ended early, or with nothing downloaded, is undone. */
+  committed: boolean;
+  /** Ids of the cookbooks whose rows were written, in the order they arrived. */
+  written: number[];
+  /** Ids of the user's library that this sync left out. */
+  leftOut: number[];
+}
+
+/** The one cookbook record the writer receives; its members belong to the writer. */
+export type CookbookJson = Record<string, unknown>;
+
+/** What one sync (or one updated-cookbook pass) keeps while its downloads run. */
+interface DownloadRun {
+  db: Database | null;
+  /** A sync's own transaction stays open until its last repetition; once ended, nothing more is written. */
+  ownsTransaction: boolean;
+  /** The transaction failed by itself: the chain stops and no gallery refresh follows. */
+  failed: boolean;
+  ending: SyncEnding | null;
+  ids: number[];
+  written: number[];
+  repeats: Map<number, number>;
+  pending: Set<Promise<unknown>>;
+  /** Renewals and their repetitions, one at a time. */
+  turns: Promise<unknown>;
+  /** Kept in memory only, and stored once the sync's transaction is committed. */
+  credential: { email: string; password: string } | null;
+}
+
+const runs = new WeakMap<SqlTransaction, DownloadRun>();
+
+function runOf(tx: SqlTransaction): DownloadRun {
+  let run = runs.get(tx);
+  if (!run) {
+    run = {
+      db: null,
+      ownsTransaction: false,
+      failed: false,
+      ending: null,
+      ids: [],
+      written: [],
+      repeats: new Map(),
+      pending: new Set(),
+      turns: Promise.resolve(),
+      credential: null,
+    };
+    runs.set(tx, run);
+  }
+  return run;
+}
+
+/** Waits for every renewal started in the run, also those started by repetitions. */
+async function settle(run: DownloadRun): Promise<void> {
+  while (run.pending.size > 0) await Promise.allSettled([...run.pending]);
+}
+
+function track(run: DownloadRun, work: unknown): void {
+  if (!work || typeof (work as PromiseLike<unknown>).then !== 'function') return;
+  const p = Promise.resolve(work as PromiseLike<unknown>).catch((e) =>
+    console.error('session renewal failed', e),
+  );
+  run.pending.add(p);
+  void p.finally(() => run.pending.delete(p));
+}
+
+/** Resolves once no exclusive section is held: the chain that refused a download has let go. */
+function sectionFree(): Promise<void> {
+  return new Promise((resolve) => ExclusiveSection.deliver(null, resolve));
+}
+
+/** Thrown from the sync's body to undo its transaction on purpose. */
+class SyncUndone extends Error {
+  constructor(readonly ending: SyncEnding) {
+    super(`web sync undone (${ending})`);
+    this.name = 'SyncUndone';
+  }
+}
+
+function isWholeNumber(value: unknown): value is number | string {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0;
+  return typeof value === 'string' && /^\d{1,15}$/.test(value.trim());
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The envelope's `result`, or null when the reply is not JSON or carries none. */
+function resultOf(text: string): Record<string, unknown> | null {
+  const reply: unknown = JSON.parse(text);
+  return isObject(reply) && isObject(reply.result) ? reply.result : null;
+}
+
+/** What the user is shown for a failed request: the reply's own text when it has a usable one. */
+export function failedReplyText(response: HttpResponse, fallback = WEB_SERVICE_FAILED): string {
+  const body = (response.responseText ?? '').trim();
+  if (!body) return fallback;
+  const type = response.headers['content-type'] ?? '';
+  if (/html/i.test(type) || body.startsWith('<')) return response.statusText || fallback;
+  try {
+    const reply: unknown = JSON.parse(body);
+    if (isObject(reply)) {
+      for (const key of ['message', 'error'])
+        if (typeof reply[key] === 'string' && reply[key]) return (reply[key] as string).slice(0, 200);
+    }
+  } catch {
+    // plain text: shown as it is, cut
+  }
+  return body.slice(0, 200);
+}
+
+function post(
+  path: string,
+  params: ReadonlyArray<readonly [string, ParamValue]>,
+  timeout?: number,
+): RequestOptions {
+  return { url: SyncHost.baseUrl() + path, method: 'POST', params, timeout };
+}
+
+function isDatabase(value: unknown): value is Database {
+  return isObject(value) && typeof value.transaction === 'function';
+}
+
+/** Whether statements may still be queued on the transaction. */
+function isOpen(tx: SqlTransaction): boolean {
+  try {
+    tx.executeSql('SELECT 1');
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function endStep(run: DownloadRun, ending: SyncEnding, message: string | null, clearPassword = false): void {
+  run.ending = ending;
+  SyncHost.unmaskScreen();
+  if (message !== null) SyncHost.alert(message);
+  if (clearPassword) SyncHost.clearPasswordField();
+}
+
+function cookbookTitle(id: number): string {
+  const record = getStore('bookStoreId')?.getById(id);
+  const title = record ? String(record.get('title') ?? record.get('name') ?? '') : '';
+  return title ? `"${title}"` : `cookbook ${id}`;
+}
+
+/** The box naming what a sync left out; a complete sync keeps its own completion text. */
+export function leftOutMessage(
+  leftOut: readonly number[],
+  committed: boolean,
+  title = cookbookTitle,
+): string {
+  const names = leftOut.map(title).join(', ');
+  return committed
+    ? `These cookbooks could not be downloaded: ${names}. Run Web Sync again to get them.`
+    : `No cookbook could be downloaded (${names}). Your earlier library was kept. Run Web Sync again.`;
+}
+
+function writerOf(): ((tx: SqlTransaction, cookbook: CookbookJson) => unknown) | null {
+  const writer = (WebSyncDataUtil as { insertDataIntoTables?: unknown }).insertDataIntoTables;
+  return typeof writer === 'function'
+    ? (writer as (tx: SqlTransaction, cookbook: CookbookJson) => unknown)
+    : null;
+}
+
+/** Hands the cookbook to the writer; a repetition that comes after its transaction has ended gets one of its own. */
+function writeCookbook(run: DownloadRun, tx: SqlTransaction, cookbook: CookbookJson): boolean {
+  const writer = writerOf();
+  if (!writer) {
+    console.error('no cookbook writer is installed; cookbook not written', cookbook.id);
+    return false;
+  }
+  if (isOpen(tx)) {
+    writer.call(WebSyncDataUtil, tx, cookbook);
+    return true;
+  }
+  if (run.ownsTransaction) {
+    console.error('the sync transaction has failed; cookbook not written', cookbook.id);
+    return false;
+  }
+  const stored = SyncHost.commonUtil().getDatabaseObject?.();
+  const db = run.db ?? (isDatabase(stored) ? stored : LocalDatabase.open());
+  db.transaction(
+    (late) => writer.call(WebSyncDataUtil, late, cookbook),
+    (error) => console.error('repeated cookbook download not stored', error.code),
+  );
+  return true;
+}
+
+/** The Web Sync: downloads the signed-in user's whole library into the local database. */
+export const WebSyncDataUtil = {
+  /** The pause before the database is opened; a setting so tests need not wait it out. */
+  startDelayMs: SYNC_START_DELAY_MS,
+
+  /** Starts the sync with the typed e-mail and password; returns at once. */
+  syncDataInDb(email: string, password: string): void {
+    void WebSyncDataUtil.runSync(email, password);
+  },
+
+  /** The sync itself; resolves when it has ended and its transaction has been kept or undone. */
+  async runSync(email: string, password: string): Promise<SyncResult> {
+    await sleep(WebSyncDataUtil.startDelayMs);
+    let db: Database;
+    try {
+      db = LocalDatabase.open();
+    } catch (e) {
+      SyncHost.unmaskScreen();
+      console.error('the local database cannot be opened', (e as SqlError).code ?? e);
+      return { ending: 'no-database', committed: false, written: [], leftOut: [] };
+    }
+    SyncHost.commonUtil().setDatabaseObject?.(db);
+
+    let run: DownloadRun | null = null;
+    const committed = await new Promise<boolean>((resolve) => {
+      db.transaction(
+        async (tx) => {
+          run = runOf(tx);
+          run.db = db;
+          run.ownsTransaction = true;
+          LocalDatabase.issueReset(tx);
+          await ExclusiveSection.run(() =>
+            WebSyncDataUtil.userLibraryAjaxRequestCall(tx, SyncHost.deviceId(), email, password, true),
+          );
+          // Repetitions after renewals write into this transaction, so it stays open for them.
+          await settle(run);
+          if (run.ending !== 'complete') throw new SyncUndone(run.ending ?? 'library-unreadable');
+          if (run.ids.length > 0 && run.written.length === 0) throw new SyncUndone('complete');
+        },
+        (error) => {
+          if (run) run.failed = true;
+          if (error.cause instanceof SyncUndone) {
+            console.info('web sync undone; the earlier library stays');
+          } else {
+            if (run) run.ending = 'transaction-failed';
+            SyncHost.unmaskScreen();
+            console.error('web sync transaction failed', error.code);
+          }
+          resolve(false);
+        },
+        () => resolve(true),
+      );
+    });
+
+    const finished = run as DownloadRun | null;
+    const ending = finished?.ending ?? 'library-unreadable';
+    const written = finished ? [...finished.written] : [];
+    const leftOut =
+      finished && ending === 'complete'
+        ? [...new Set(finished.ids)].filter((id) => !written.includes(id))
+        : [];
+    if (committed && finished?.credential) {
+      try {
+        await SyncHost.storeCredential(finished.credential.email, finished.credential.password);
+      } catch (e) {
+        console.error('the password could not be stored', (e as Error).name);
+      }
+    }
+    if (leftOut.length > 0) SyncHost.alert(leftOutMessage(leftOut, committed));
+    return { ending, committed, written, leftOut };
+  },
+
+  /** The library step: the user's id for the typed credentials. */
+  async userLibraryAjaxRequestCall(
+    tx: SqlTransaction,
+    udid: string,
+    email: string,
+    password: string,
+    sync: boolean,
+  ): Promise<void> {
+    const run = runOf(tx);
+    let response: HttpResponse;
+    try {
+      response = await HttpClient.requestBlocking(
+        post(
+          'user/getUserLibrary',
+          [
+            ['ajax', 'false'],
+            ['email', email],
+            ['password', password],
+            ['udid', udid],
+            ['device', '0'],
+            ['unit', 'us'],
+            ['appType', '1'],
+          ],
+          15000,
+        ),
+      );
+    } catch (e) {
+      if (!(e instanceof HttpFailure)) throw e;
+      return endStep(run, 'library-failed', failedReplyText(e.response));
+    }
+    let result: Record<string, unknown> | null;
+    try {
+      result = resultOf(response.responseText);
+      if (!result) throw new Error('the library reply has no result');
+    } catch (e) {
+      console.error('library reply not readable:', (e as Error).message);
+      return endStep(run, 'library-unreadable', null);
+    }
+    if (result.status !== 'success') {
+      const message =
+        typeof result.message === 'string' && result.message ? result.message : WEB_SERVICE_FAILED;
+      return endStep(run, 'library-refused', message, true);
+    }
+    const data = isObject(result.data) ? result.data : {};
+    return WebSyncDataUtil.userLibrarySuccessCallBack(tx, data.userId, email, password, sync);
+  },
+
+  /** The user row, the password kept for it, and the sign-in. */
+  async userLibrarySuccessCallBack(
+    tx: SqlTransaction,
+    userId: unknown,
+    email: string,
+    password: string,
+    sync: boolean,
+  ): Promise<void> {
+    const run = runOf(tx);
+    const id = Number.parseInt(String(userId), 10);
+    if (!Number.isSafeInteger(id)) {
+      console.error('library reply not readable: no user id');
+      return endStep(run, 'library-unreadable', null);
+    }
+    tx.executeSql(
+      'INSERT INTO user (id, username) VALUES (?, ?)',
+      [id, email],
+      () => console.log('user row stored'),
+      (_tx, error) => {
+        console.error('user row not stored', error.code);
+      },
+    );
+    run.credential = { email, password };
+    SyncHost.commonUtil().setLoggedInUserId?.(id);
+
+    const outcome = await LoginRequest.send('libraryDownload', SyncHost.baseUrl(), email, password);
+    switch (outcome.kind) {
+      case 'accepted':
+        return WebSyncDataUtil.getAllCookbooksIDsForUser(tx, id, sync);
+      case 'refused':
+        return endStep(run, 'signin-refused', INCORRECT_PASSWORD, true);
+      case 'unreadable':
+        console.error('sign-in reply not readable:', outcome.message);
+        return endStep(run, 'signin-unreadable', null);
+      case 'failed':
+        return endStep(run, 'signin-failed', failedReplyText(outcome.response));
+    }
+  },
+
+  /** The ids of the user's library, each cookbook's download in turn, then the gallery refresh. */
+  async getAllCookbooksIDsForUser(tx: SqlTransaction, userId: number, _sync: boolean): Promise<void> {
+    const run = runOf(tx);
+    let response: HttpResponse;
+    try {
+      response = await HttpClient.requestBlocking(
+        post('cookbook/getAllCookbooksIDsForUser', [
+          ['ajax', 'true'],
+          ['uid', userId],
+        ]),
+      );
+    } catch (e) {
+      if (!(e instanceof HttpFailure)) throw e;
+      return endStep(run, 'ids-failed', failedReplyText(e.response));
+    }
+    let result: Record<string, unknown> | null;
+    try {
+      result = resultOf(response.responseText);
+      if (!result) throw new Error('the ids reply has no result');
+    } catch (e) {
+      console.error('cookbook ids reply not readable:', (e as Error).message);
+      return endStep(run, 'ids-unreadable', null);
+    }
+    const listed = result.status === 'success' && Array.isArray(result.data) ? result.data : [];
+    const ids: number[] = [];
+    for (const entry of listed) {
+      const value = isObject(entry) ? entry.id : undefined;
+      if (isWholeNumber(value)) ids.push(Number(value));
+      else console.warn('cookbook id skipped: not a whole number');
+    }
+    run.ids = ids;
+    const common = SyncHost.commonUtil();
+    common.setCookbookIdArray?.(ids);
+    for (const id of ids) {
+      if (run.failed) return;
+      await WebSyncDataUtil.getMyLibraryCookBookData(tx, SyncHost.deviceId(), userId, id);
+    }
+    if (run.failed) return;
+    run.ending = 'complete';
+    if (typeof common.getUpdatedCollections === 'function') common.getUpdatedCollections(null, true, true);
+    else console.error('the gallery refresh is not installed');
+  },
+
+  /**
+   * Downloads one cookbook and hands it to the writer inside `tx`. A refusal starts a session
+   * renewal that repeats this download once accepted, up to `REPEAT_BOUND` times per cookbook.
+   */
+  async getMyLibraryCookBookData(
+    tx: SqlTransaction,
+    udid: string,
+    userId: number | string,
+    cookbookId: number | string,
+  ): Promise<void> {
+    const run = runOf(tx);
+    const id = Number(cookbookId);
+    let response: HttpResponse;
+    try {
+      response = await HttpClient.requestBlocking(
+        post('user/purchaseItemTest', [
+          ['userId', userId],
+          ['itemId', cookbookId],
+          ['type', '1'],
+          ['units', '0'],
+          ['udid', udid],
+          ['device', '0'],
+          ['unit', 'us'],
+          ['ajax', 'true'],
+        ]),
+      );
+    } catch (e) {
+      if (!(e instanceof HttpFailure)) {
+        console.error('cookbook download failed', id, e);
+        return;
+      }
+      SyncHost.unmaskScreen();
+      SyncHost.alert(SERVER_TIMEOUT);
+      return;
+    }
+    try {
+      const reply: unknown = JSON.parse(response.responseText);
+      if (isObject(reply) && reply.error) {
+        const done = run.repeats.get(id) ?? 0;
+        if (done >= REPEAT_BOUND) {
+          console.warn(`cookbook ${id} left out: still refused after ${done} renewals`);
+          return;
+        }
+        run.repeats.set(id, done + 1);
+        const renew = SyncHost.commonUtil().renewUsersSession;
+        if (typeof renew !== 'function') {
+          console.error('session renewal is not installed');
+          return;
+        }
+        track(run, renew.call(SyncHost.commonUtil(), tx, udid, userId, cookbookId));
+        return;
+      }
+      if (isObject(reply) && reply.result) {
+        const data = isObject(reply.result) ? reply.result.data : undefined;
+        if (!isObject(data)) {
+          console.warn(`cookbook ${id}: the reply holds no cookbook`);
+          return;
+        }
+        if (writeCookbook(run, tx, data)) run.written.push(id);
+      }
+    } catch (e) {
+      console.error('cookbook download not handled', id, e);
+    }
+  },
+
+  /**
+   * Runs work of a renewal in its run's turn: after the blocking chain has let go and after
+   * the renewals started before it, so repetitions never race the chain or each other.
+   */
+  inTurn<T>(tx: SqlTransaction, work: () => Promise<T>): Promise<T> {
+    const run = runOf(tx);
+    const turn = run.turns.then(sectionFree).then(work);
+    run.turns = turn.catch(() => undefined);
+    return turn;
+  },
+
+  /** Cookbook cover addresses get "ipad/" after their "tablet" folder; a missing address is empty. */
+  getImageUrl(address: unknown): string {
+    if (typeof address !== 'string') return '';
+    const at = address.indexOf('tablet');
+    if (at < 0) return address;
+    const cut = at + 'tablet'.length + 1;
+    return cut >= address.length ? `${address}ipad/` : `${address.slice(0, cut)}ipad/${address.slice(cut)}`;
+  },
+};
+
+putAtPath('velmoraCookBookApp.utils.WebSyncDataUtil', WebSyncDataUtil);
