@@ -1,0 +1,25 @@
+// The per-company push opt-in; it has no id and is found by its name.
+import type { ConfigMap } from '../../platform/ui/Component';
+import { ScreenPopup, defineView } from '../../shell/view/ScreenSupport';
+
+export class PushNotificationEnableDisablePopUpView extends ScreenPopup {
+  static override config: ConfigMap = {
+    name: 'PushNotificationEnableDisablePopUpView',
+    showAnimation: 'pop',
+    hideAnimation: null,
+    selectedCompany: '',
+  };
+  static override forms = {
+    phone: { width: 290, height: 250 },
+    tablet: { width: 446, height: 294 },
+  };
+
+  declare getSelectedCompany: () => any;
+  declare setSelectedCompany: (value: unknown) => this;
+}
+
+defineView(
+  'velmoraCookBookApp.view.PushNotificationEnableDisablePopUpView',
+  PushNotificationEnableDisablePopUpView,
+  'PushNotificationEnableDisablePopUpView',
+);

@@ -1,0 +1,35 @@
+// Ratings and reviews of a recipe or a wine.
+import type { ConfigMap } from '../../platform/ui/Component';
+import { ScreenPopup, defineView, openingSizeOf } from '../../shell/view/ScreenSupport';
+
+export class RatingAndReviewPopupView extends ScreenPopup {
+  static override config: ConfigMap = {
+    id: 'ratingAndReviewPopupViewId',
+    showAnimation: 'pop',
+    hideAnimation: null,
+    userRatingAndReviewRecord: '',
+    brandedWineVarietalId: '',
+    recipeId: '',
+  };
+  static override forms = {
+    phone: { baseCls: 'ratingPopupMainPanelCls messageBoxCls' },
+    tablet: { baseCls: 'ratingPopupMainPanelClsForTab messageBoxCls' },
+  };
+
+  static override openingSize(): { width: number; height: number } {
+    return openingSizeOf([300, 400], (w, h) => [Math.round(w * 0.75), Math.round(h * 0.75)]);
+  }
+
+  declare getUserRatingAndReviewRecord: () => any;
+  declare setUserRatingAndReviewRecord: (value: unknown) => this;
+  declare getBrandedWineVarietalId: () => any;
+  declare setBrandedWineVarietalId: (value: unknown) => this;
+  declare getRecipeId: () => any;
+  declare setRecipeId: (value: unknown) => this;
+}
+
+defineView(
+  'velmoraCookBookApp.view.RatingAndReviewPopupView',
+  RatingAndReviewPopupView,
+  'ratingAndReviewPopupView',
+);

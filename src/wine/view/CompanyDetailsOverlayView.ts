@@ -1,0 +1,25 @@
+// A winery's profile.
+import type { ConfigMap } from '../../platform/ui/Component';
+import { ScreenPopup, defineView, openingSizeOf } from '../../shell/view/ScreenSupport';
+
+export class CompanyDetailsOverlayView extends ScreenPopup {
+  static override config: ConfigMap = {
+    id: 'wineryProfilePopupVIewId',
+    showAnimation: 'pop',
+    hideAnimation: null,
+    wineProfileRecord: '',
+  };
+
+  static override openingSize(): { width: number; height: number } {
+    return openingSizeOf([300, 400], (w, h) => [Math.round(w * 0.75), Math.round(h * 0.75)]);
+  }
+
+  declare getWineProfileRecord: () => any;
+  declare setWineProfileRecord: (value: unknown) => this;
+}
+
+defineView(
+  'velmoraCookBookApp.view.CompanyDetailsOverlayView',
+  CompanyDetailsOverlayView,
+  'companyDetailsOverlayView',
+);

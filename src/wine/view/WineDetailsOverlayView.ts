@@ -1,0 +1,26 @@
+// A wine's details.
+import type { ConfigMap } from '../../platform/ui/Component';
+import { ScreenPopup, defineView, openingSizeOf, type MaskTap } from '../../shell/view/ScreenSupport';
+
+export class WineDetailsOverlayView extends ScreenPopup {
+  static override config: ConfigMap = {
+    id: 'wineDetailsOverlayViewId',
+    showAnimation: 'pop',
+    hideAnimation: null,
+    wineDetailsRecord: '',
+  };
+  static override maskTap: MaskTap = 'hides';
+
+  static override openingSize(): { width: number; height: number } {
+    return openingSizeOf([300, 400], (w, h) => [Math.round(w * 0.75), Math.round(h * 0.75)]);
+  }
+
+  declare getWineDetailsRecord: () => any;
+  declare setWineDetailsRecord: (value: unknown) => this;
+}
+
+defineView(
+  'velmoraCookBookApp.view.WineDetailsOverlayView',
+  WineDetailsOverlayView,
+  'wineDetailsOverlayView',
+);
