@@ -1,0 +1,31 @@
+// One recipe.
+import { defineModel } from '../../platform/data/Model';
+
+export const RecipeModel = defineModel('velmoraCookBookApp.model.RecipeModel', [
+  { name: 'id', type: 'int' },
+  { name: 'name', type: 'string' },
+  { name: 'small_image_url', type: 'string' },
+  { name: 'medium_image_url', type: 'string' },
+  { name: 'large_image_url', type: 'string' },
+  { name: 'banner_image_url', type: 'string' },
+  { name: 'preparation_time', type: 'string' },
+  { name: 'cooking_time', type: 'string' },
+  { name: 'serves', type: 'string' },
+  { name: 'recipe_type', type: 'string' },
+  { name: 'rating', type: 'string' },
+  { name: 'category', type: 'string' },
+  { name: 'user_notes', type: 'string' },
+  { name: 'author', type: 'string' },
+  { name: 'publisher', type: 'string' },
+  { name: 'book_name', type: 'string' },
+  { name: 'recipe_url', type: 'string' },
+  { name: 'is_purchased', type: 'boolean' },
+  { name: 'is_forGallery', type: 'boolean' },
+  { name: 'difficultyrating', type: 'string' },
+  { name: 'videoUrl', type: 'string' },
+  { name: 'companyWebsiteUrl', type: 'string' },
+  { name: 'companyWebsiteName', type: 'string' },
+  { name: 'cookbookId', type: 'int' },
+  { name: 'notes', type: 'string' },
+  { name: 'course', type: 'string', defaultValue: '' },
+]);

@@ -1,0 +1,32 @@
+// One wine varietal the recipe-to-wine search recommends.
+import { defineModel } from '../../platform/data/Model';
+
+export const WinePairingModel = defineModel('velmoraCookBookApp.model.WinePairingModel', [
+  { name: 'id', type: 'int' },
+  { name: 'name', type: 'string' },
+  { name: 'description', type: 'string' },
+  { name: 'type', type: 'string' },
+  { name: 'relevance', type: 'int' },
+  { name: 'cheeses', type: 'auto' },
+  { name: 'courses', type: 'auto' },
+  { name: 'redMeats', type: 'auto' },
+  { name: 'whiteMeats', type: 'auto' },
+  { name: 'whiteCureds', type: 'auto' },
+  { name: 'poultries', type: 'auto' },
+  { name: 'whiteGames', type: 'auto' },
+  { name: 'redGames', type: 'auto' },
+  { name: 'whiteGameFowls', type: 'auto' },
+  { name: 'redGameFowls', type: 'auto' },
+  { name: 'finfishSeafoods', type: 'auto' },
+  { name: 'shellfishSeafoods', type: 'auto' },
+  { name: 'vegetables', type: 'auto' },
+  { name: 'pastas', type: 'auto' },
+  { name: 'desserts', type: 'auto' },
+  { name: 'preparations', type: 'auto' },
+  { name: 'sauces', type: 'auto' },
+  { name: 'modifiers', type: 'auto' },
+  { name: 'herbs', type: 'auto' },
+  { name: 'dessertsMods', type: 'auto' },
+  { name: 'dessertsPreps', type: 'auto' },
+  { name: 'isWineAvailable', type: 'boolean' },
+]);

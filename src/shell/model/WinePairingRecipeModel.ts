@@ -1,0 +1,14 @@
+// One wine pairing of the recipe on screen.
+import { defineModel } from '../../platform/data/Model';
+
+export const WinePairingRecipeModel = defineModel('velmoraCookBookApp.model.WinePairingRecipeModel', [
+  { name: 'id', type: 'int' },
+  { name: 'recipeId', type: 'int' },
+  { name: 'name', type: 'string' },
+  { name: 'isWineAvailable', type: 'boolean' },
+  { name: 'companyId', type: 'int' },
+  { name: 'preparations', type: 'auto' },
+  { name: 'sauces', type: 'auto' },
+  { name: 'modifiers', type: 'auto' },
+  { name: 'herbs', type: 'auto' },
+]);
