@@ -1,2 +1,35 @@
-// Start page entry: the application shell takes over from here.
-console.info('Velmora starting');
+// The start page's script: its page-level callbacks and unload hook, then the application.
+import { Device } from './platform/device/Device';
+import { bootApplication } from './shell/app';
+
+function valueText(value: unknown): string {
+  if (value !== null && typeof value === 'object') {
+    try {
+      return JSON.stringify(value);
+    } catch {
+      // fall through to the plain text
+    }
+  }
+  return String(value);
+}
+
+export function nativePluginResultHandler(value: unknown): void {
+  console.log(`nativePluginResultHandler: ${valueText(value)}`);
+}
+
+export function nativePluginErrorHandler(value: unknown): void {
+  console.log(`nativePluginErrorHandler: ${valueText(value)}`);
+}
+
+/** The page is being left: the analytics service stops with it. */
+export function goingAway(): void {
+  console.log('Exiting...');
+  const analytics = Device.get().analytics;
+  if (analytics) analytics.stop(nativePluginResultHandler, nativePluginErrorHandler);
+}
+
+Object.assign(window, { nativePluginResultHandler, nativePluginErrorHandler, goingAway });
+// "pagehide" is the unload event that also fires when a mobile browser drops the page.
+window.addEventListener('pagehide', goingAway);
+
+void bootApplication();

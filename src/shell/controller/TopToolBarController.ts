@@ -2,7 +2,8 @@
 // subsystems (pick lists, menu entries, shopping list, cookbook updates) are added to this
 // class by their own modules; until one is, its control-table row reports the missing handler.
 import { ClassManager } from '../../platform/app/ClassManager';
-import { Controller, type ControlTable } from '../../platform/app/Controller';
+import type { ControlTable } from '../../platform/app/Controller';
+import { GenericController } from './GenericController';
 import type { Component } from '../../platform/ui/Component';
 import { openPopup } from '../view/ScreenSupport';
 import { MenuOverlayView } from '../view/MenuOverlayView';
@@ -10,7 +11,7 @@ import { goBack } from './BackNavigation';
 
 type Handler = (...args: any[]) => unknown;
 
-export class TopToolBarController extends Controller {
+export class TopToolBarController extends GenericController {
   static override control: ControlTable = {
     'button[action=collectionBtnClick]': { tap: 'onCollectionBtnClick' },
     'button[action=onMenuClick]': { tap: 'onMenuClick' },

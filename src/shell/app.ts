@@ -1,0 +1,223 @@
+// The application definition: every class of the cookbook application and of the market
+// module is loaded here, before launch, and every controller is created once, in order.
+import '../platform/ui/index';
+import '../platform/ui/widgets';
+import { Application } from '../platform/app/Application';
+import { Device } from '../platform/device/Device';
+import type { PushEvent } from '../platform/device/DeviceEvents';
+import { UpdateNotice } from '../platform/device/UpdateNotice';
+import { prepareSqlService } from '../platform/sql/prepareSqlService';
+import { Launcher } from './Launch';
+import { CommonUtil } from './utils/CommonUtil';
+import { GlobalUtil } from './utils/GlobalUtil';
+import './utils/CommonUtil.toolbar';
+import './utils/CommonUtil.push';
+import '../sync/CommonUtil.sync';
+import './model/BookModel';
+import './model/BookSectionModel';
+import './model/CategoryModel';
+import './model/CollectionBookModel';
+import './model/CollectionModel';
+import './model/CompanyDetailsModel';
+import './model/CompanyModel';
+import './model/CourseModel';
+import './model/FoodCategoryModel';
+import './model/HerbModel';
+import './model/IngredientModel';
+import './model/MethodModel';
+import './model/ModifierModel';
+import './model/PreparationModel';
+import './model/PrimaryIngredientModel';
+import './model/RecipeCategoryModel';
+import './model/RecipeModel';
+import './model/RecipeSectionModel';
+import './model/RecipeWineVarietalListModel';
+import './model/RecipesRecipeSectionModel';
+import './model/SauceModel';
+import './model/SectionModel';
+import './model/SectionRecipeModel';
+import './model/ShoppingIngredientModel';
+import './model/ShoppingListModel';
+import './model/UserLoggedInTimeModel';
+import './model/UserModel';
+import './model/UserRatingAndReviewModel';
+import './model/VLPublishersCookbookModel';
+import './model/WineCategoryModel';
+import './model/WinePairingModel';
+import './model/WinePairingRecipeModel';
+import './model/WineVarietalDetailsModel';
+import './model/WineVarietalListModel';
+import { STORE_CLASS_NAMES } from './store/catalogue';
+import '../cookbook/galleryModules';
+import '../cookbook/cookbookModules';
+import { allViewNames } from './view/allViews';
+import './view/StartupScreen';
+import '../sync/view/WebSyncView';
+import './controller/GenericController';
+import './controller/MainController';
+import '../sync/MainController.sync';
+import './controller/TopToolBarController';
+import './TopToolBarController.menu';
+import '../cookbook/controller/CookbookController';
+import '../recipe/controller/RecipeController';
+import '../wine/controller/VinorraController';
+import '../wine/controller/WineVarietalsController';
+import '../wine/controller/RecipeToWinePairingController';
+import '../wine/controller/RecipeWineVarietalListController';
+import '../social/controller/RecipeSearchController';
+import '../social/controller/UserRatingAndReviewController';
+import '../recipe/controller/ShoppingListController';
+import '../recipe/controller/NotesController';
+import '../social/controller/PushNotificationEnableDisablePopUpController';
+import '../Stallora/controller/TopToolBarController';
+import '../Stallora/controller/GenericController';
+import '../Stallora/controller/BottomBarController';
+import '../Stallora/controller/MarketController';
+import '../Stallora/controller/VendorController';
+import '../Stallora/controller/SocialMediaSharingController';
+import '../Stallora/controller/PushNotificationEnableDisablePopUpController';
+import '../Stallora/controller/AdminController';
+
+export const APP_NAME = 'velmoraCookBookApp';
+
+/** Every controller, in the order they are created. */
+export const CONTROLLERS: readonly string[] = [
+  'velmoraCookBookApp.controller.GenericController',
+  'velmoraCookBookApp.controller.MainController',
+  'velmoraCookBookApp.controller.CookbookController',
+  'velmoraCookBookApp.controller.TopToolBarController',
+  'velmoraCookBookApp.controller.RecipeController',
+  'velmoraCookBookApp.controller.VinorraController',
+  'velmoraCookBookApp.controller.WineVarietalsController',
+  'velmoraCookBookApp.controller.RecipeToWinePairingController',
+  'velmoraCookBookApp.controller.RecipeWineVarietalListController',
+  'velmoraCookBookApp.controller.RecipeSearchController',
+  'velmoraCookBookApp.controller.UserRatingAndReviewController',
+  'velmoraCookBookApp.controller.ShoppingListController',
+  'velmoraCookBookApp.controller.NotesController',
+  'velmoraCookBookApp.controller.PushNotificationEnableDisablePopUpController',
+  'Stallora.controller.TopToolBarController',
+  'Stallora.controller.GenericController',
+  'Stallora.controller.BottomBarController',
+  'Stallora.controller.MarketController',
+  'Stallora.controller.VendorController',
+  'Stallora.controller.SocialMediaSharingController',
+  'Stallora.controller.PushNotificationEnableDisablePopUpController',
+  'Stallora.controller.AdminController',
+];
+
+/** Every record type of the cookbook application. */
+export const MODELS: readonly string[] = [
+  'velmoraCookBookApp.model.BookModel',
+  'velmoraCookBookApp.model.BookSectionModel',
+  'velmoraCookBookApp.model.CategoryModel',
+  'velmoraCookBookApp.model.CollectionBookModel',
+  'velmoraCookBookApp.model.CollectionModel',
+  'velmoraCookBookApp.model.CompanyDetailsModel',
+  'velmoraCookBookApp.model.CompanyModel',
+  'velmoraCookBookApp.model.CourseModel',
+  'velmoraCookBookApp.model.FoodCategoryModel',
+  'velmoraCookBookApp.model.HerbModel',
+  'velmoraCookBookApp.model.IngredientModel',
+  'velmoraCookBookApp.model.MethodModel',
+  'velmoraCookBookApp.model.ModifierModel',
+  'velmoraCookBookApp.model.PreparationModel',
+  'velmoraCookBookApp.model.PrimaryIngredientModel',
+  'velmoraCookBookApp.model.RecipeCategoryModel',
+  'velmoraCookBookApp.model.RecipeModel',
+  'velmoraCookBookApp.model.RecipeSectionModel',
+  'velmoraCookBookApp.model.RecipeWineVarietalListModel',
+  'velmoraCookBookApp.model.RecipesRecipeSectionModel',
+  'velmoraCookBookApp.model.SauceModel',
+  'velmoraCookBookApp.model.SectionModel',
+  'velmoraCookBookApp.model.SectionRecipeModel',
+  'velmoraCookBookApp.model.ShoppingIngredientModel',
+  'velmoraCookBookApp.model.ShoppingListModel',
+  'velmoraCookBookApp.model.UserLoggedInTimeModel',
+  'velmoraCookBookApp.model.UserModel',
+  'velmoraCookBookApp.model.UserRatingAndReviewModel',
+  'velmoraCookBookApp.model.VLPublishersCookbookModel',
+  'velmoraCookBookApp.model.WineCategoryModel',
+  'velmoraCookBookApp.model.WinePairingModel',
+  'velmoraCookBookApp.model.WinePairingRecipeModel',
+  'velmoraCookBookApp.model.WineVarietalDetailsModel',
+  'velmoraCookBookApp.model.WineVarietalListModel',
+];
+
+export const VIEWS: readonly string[] = [
+  ...allViewNames,
+  'velmoraCookBookApp.view.StartupScreen',
+  'velmoraCookBookApp.view.WebSyncView',
+];
+
+type Setter = (value: unknown) => void;
+
+/**
+ * Tests shape build settings through the device profile's `settings` member (for example
+ * `{ desktopModeAccountName, pushWooshAppId }`): each key goes to its `GlobalUtil` setter
+ * before launch. Production has no profile, so only the build's values count there.
+ */
+export function applyProfileSettings(target: object, settings: unknown): string[] {
+  if (!settings || typeof settings !== 'object') return [];
+  const applied: string[] = [];
+  for (const [key, value] of Object.entries(settings as Record<string, unknown>)) {
+    const setter = (target as Record<string, unknown>)[`set${key.charAt(0).toUpperCase()}${key.slice(1)}`];
+    if (typeof setter !== 'function') {
+      console.warn(`profile setting ${key} has no setter`);
+      continue;
+    }
+    (setter as Setter).call(target, value);
+    applied.push(key);
+  }
+  return applied;
+}
+
+async function loadSqlService(): Promise<boolean> {
+  try {
+    return await prepareSqlService();
+  } catch (e) {
+    // Without its database the app still runs, as on a system that offers none.
+    console.error('the SQL database service could not be loaded', e);
+    return false;
+  }
+}
+
+/** Loads what launch reads at once (database files, stored credentials), then starts the app. */
+export async function bootApplication(): Promise<Application> {
+  const device = Device.get();
+  const [sqlAvailable] = await Promise.all([
+    loadSqlService(),
+    device.credentials
+      .init()
+      .catch((e: unknown) => console.error('the credential storage could not be read', e)),
+  ]);
+  applyProfileSettings(GlobalUtil, (device.profile?.data as { settings?: unknown } | undefined)?.settings);
+
+  const launcher = new Launcher({ common: CommonUtil, settings: GlobalUtil, device, sqlAvailable });
+  const app = new Application({
+    name: APP_NAME,
+    namespaces: ['Stallora'],
+    controllers: [...CONTROLLERS],
+    models: [...MODELS],
+    stores: [...STORE_CLASS_NAMES],
+    views: [...VIEWS],
+    launch() {
+      void launcher.launch().finally(() => document.getElementById('appLoadingIndicator')?.remove());
+    },
+    onUpdated: () => launcher.onUpdated(),
+    onResume: () => launcher.onResume(),
+    onPause: () => launcher.onPause(),
+    pushNotification: (event: PushEvent) => launcher.pushNotification(event),
+    addDeviceToPushNotificationDevice: (token: string) => launcher.addDeviceToPushNotificationDevice(token),
+  });
+  app.start();
+
+  const notice = new UpdateNotice({
+    currentVersion: __APP_VERSION__,
+    versionUrl: 'version.json',
+    intervalMs: 10 * 60 * 1000,
+  });
+  notice.onUpdated(() => launcher.onUpdated());
+  notice.start();
+  return app;
+}
