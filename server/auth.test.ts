@@ -50,7 +50,7 @@ describe('sign-in', () => {
 
   it.each([
     ['a wrong password', () => [demo.email, `${demo.password}x`]],
-    ['an unknown e-mail', () => ['nobody@velmora.test', demo.password]],
+    ['an unknown e-mail', () => ['nobody@example.com', demo.password]],
     ['an empty password', () => [demo.email, '']],
     ['an empty e-mail', () => ['', demo.password]],
   ])('refuses %s with the exact refusal text and no session', async (_case, creds) => {
@@ -123,7 +123,7 @@ describe('protected paths', () => {
 
   it.each([
     ['the own e-mail in another case', () => demo.email.toUpperCase(), 200],
-    ["another user's e-mail", () => 'other@velmora.test', 403],
+    ["another user's e-mail", () => 'other@example.com', 403],
     ['no e-mail', () => '', 403],
   ])('named by e-mail, given %s, answer %i', async (_case, email, status) => {
     const c = client(server);

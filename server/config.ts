@@ -14,7 +14,7 @@ export interface ServerConfig {
 
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   return {
-    demoEmail: env.VELMORA_DEMO_EMAIL || 'demo@velmora.test',
+    demoEmail: env.VELMORA_DEMO_EMAIL || 'demo@example.com',
     demoPassword: env.VELMORA_DEMO_PASSWORD || 'demo-cookbooks',
     testPassword: env.VELMORA_TEST_PASSWORD || 'test-cookbooks',
     catalogueSeed: Number(env.VELMORA_SEED) || 20270101,

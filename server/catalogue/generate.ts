@@ -383,6 +383,18 @@ export function generateCatalogue(config: ServerConfig, options: CatalogueOption
   const hostile = makeHostileCookbook(publishers.id);
   publishers.cookbookIds.push(hostile.id);
 
+  // A public cookbook of 42 recipes in three sections: pages of 15, 15 and 12. Its second and third
+  // recipes have no picture and a "null" picture.
+  const of42 = makeCookbook('Publishers', publishers.id, true, [20, 12, 10]);
+  publishers.cookbookIds.push(of42.id);
+  const of42First = sections.find((s) => s.id === of42.sectionIds[0])!;
+  const noPicture = recipes.find((r) => r.id === of42First.recipeIds[1])!;
+  noPicture.small_image = '';
+  noPicture.medium_image = '';
+  noPicture.largeImage = '';
+  const nullPicture = recipes.find((r) => r.id === of42First.recipeIds[2])!;
+  nullPicture.medium_image = `uploads/recipe/${nullPicture.id}/null`;
+
   function makeHostileCookbook(collectionId: number): Cookbook {
     const cb = makeCookbook('Publishers', collectionId, true, [2, 1]);
     cb.name = hostileText('Cookbook');
@@ -460,10 +472,10 @@ export function generateCatalogue(config: ServerConfig, options: CatalogueOption
   const clubIds = clubs.cookbookIds;
 
   const demo = user(config.demoEmail, config.demoPassword);
-  const large = user('large@velmora.test', config.testPassword);
-  const emptyUser = user('empty@velmora.test', config.testPassword);
-  const admin = user('admin@velmora.test', config.testPassword, { admin: true, marketAdmin: true });
-  const other = user('other@velmora.test', config.testPassword);
+  const large = user('large@example.com', config.testPassword);
+  const emptyUser = user('empty@example.com', config.testPassword);
+  const admin = user('admin@example.com', config.testPassword, { admin: true, marketAdmin: true });
+  const other = user('other@example.com', config.testPassword);
   const users = [demo, large, emptyUser, admin, other];
 
   demo.library = [...plainPublic.slice(0, 4), clubIds[2]];
@@ -542,6 +554,11 @@ export function generateCatalogue(config: ServerConfig, options: CatalogueOption
     { userId: demo.id, classId: firstClasses[0].id, status: 'APPROVED' },
     { userId: demo.id, classId: firstClasses[1].id, status: 'PENDING' },
   ];
+  // Cooking-class cookbooks on which the demo user has only a pending request, and every class approved.
+  const pendingOnly = classBooks[2];
+  classRequests.push({ userId: demo.id, classId: pendingOnly.cookingClasses[0].id, status: 'PENDING' });
+  const allApproved = classBooks[3];
+  for (const c of allApproved.cookingClasses) classRequests.push({ userId: demo.id, classId: c.id, status: 'APPROVED' });
 
   const roles: UserRoles = {
     demo: demo.id,
@@ -572,6 +589,13 @@ export function generateCatalogue(config: ServerConfig, options: CatalogueOption
     approvedCookbookId: clubIds[2],
     contributorCookbookId: contributor,
     noClassesCookbookId: noClasses.id,
+    cookbookOf42Id: of42.id,
+    featuredCookbookId: pub(6).id,
+    noPictureRecipeId: noPicture.id,
+    nullPictureRecipeId: nullPicture.id,
+    someClassesApprovedCookbookId: classBooks[1].id,
+    pendingClassesOnlyCookbookId: pendingOnly.id,
+    allClassesApprovedCookbookId: allApproved.id,
   };
 
   const catalogue = new Catalogue({

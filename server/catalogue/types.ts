@@ -182,6 +182,17 @@ export interface CatalogueFixtures {
   contributorCookbookId: number;
   /** A cookbook of the cooking-classes collection that offers no class. */
   noClassesCookbookId: number;
+  /** A public cookbook of 42 recipes in sections of 20, 12 and 10. */
+  cookbookOf42Id: number;
+  /** The cookbook whose featured recipe the service asks to show. */
+  featuredCookbookId: number;
+  /** Recipes of the 42-recipe cookbook without a picture and with a "null" picture. */
+  noPictureRecipeId: number;
+  nullPictureRecipeId: number;
+  /** Cooking-class cookbooks where the demo user has some classes approved, only a pending request, every class approved. */
+  someClassesApprovedCookbookId: number;
+  pendingClassesOnlyCookbookId: number;
+  allClassesApprovedCookbookId: number;
 }
 
 export interface UserRoles {

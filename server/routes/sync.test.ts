@@ -56,7 +56,7 @@ describe('user/getUserLibrary', () => {
 
   it.each([
     ['a wrong password', (e: string) => [e, 'not-it']],
-    ['an unknown e-mail', () => ['nobody@velmora.test', 'x']],
+    ['an unknown e-mail', () => ['nobody@example.com', 'x']],
     ['an empty password', (e: string) => [e, '']],
   ])('refuses %s inside the envelope', async (_label, creds) => {
     const [email, password] = creds(demo().email);

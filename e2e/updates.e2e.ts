@@ -1,0 +1,142 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, control, cspViolations, openPage, type OpenedPage } from './support/browser';
+
+const FIXTURE = '/e2e/fixtures/updates.html';
+const DEVICE = 'updates-device';
+
+interface TestUser {
+  id: number;
+  email: string;
+  password: string;
+}
+
+let user: TestUser;
+let library: number[];
+
+async function open(allowConsole: RegExp[] = []): Promise<OpenedPage> {
+  const opened = await openPage(FIXTURE, { allowConsole });
+  await opened.page.waitForFunction(() => document.getElementById('state')?.textContent === 'ready');
+  return opened;
+}
+
+function sync(page: Page): Promise<{ ending: string; written: number[] }> {
+  return page.evaluate(([e, p]) => (window as any).velmoraUpdates.sync(e, p), [user.email, user.password]);
+}
+
+function pass(page: Page): Promise<{ entries: Array<{ id: number; flag: boolean }>; complete: boolean }> {
+  return page.evaluate(() => (window as any).velmoraUpdates.pass());
+}
+
+function rows(page: Page, sql: string, args: unknown[] = []): Promise<Array<Record<string, unknown>>> {
+  return page.evaluate(([s, a]) => (window as any).velmoraUpdates.rows(s, a), [sql, args] as const);
+}
+
+async function expectClean(opened: OpenedPage): Promise<void> {
+  expect(opened.problems).toEqual([]);
+  expect((await cspViolations(opened.page)).real).toEqual([]);
+}
+
+beforeAll(async () => {
+  const cat = await control('catalogue');
+  const found = cat.users.find((u: { role?: string }) => u.role === 'other');
+  user = { id: found.id, email: found.email, password: found.password };
+  // Three public cookbooks with content, so this file owns the user's whole library.
+  library = cat.cookbooks
+    .filter(
+      (cb: { isPublicCookbook: boolean; recipeCount: number }) => cb.isPublicCookbook && cb.recipeCount > 0,
+    )
+    .slice(0, 3)
+    .map((cb: { id: number }) => cb.id);
+  await control('library', { userId: user.id, cookbookIds: library });
+});
+
+afterAll(async () => {
+  await control('fault/clear', { path: '/user/purchaseItemTest' });
+  await closeBrowser();
+});
+
+describe('the updated-cookbook pass in the browser', () => {
+  it('re-downloads a changed cookbook, deletes a removed one, and the result survives a reload', async () => {
+    const opened = await open();
+    const { page } = opened;
+    expect((await sync(page)).written).toEqual(library);
+    const linksBefore = await rows(
+      page,
+      'SELECT book_id, section_id, recipe_id FROM sections_recipes ORDER BY id',
+    );
+    const [changed, removed, kept] = library;
+    await control('updates', { userId: user.id, changed: [changed], removed: [removed] });
+
+    const result = await pass(page);
+    expect(result.complete).toBe(true);
+    expect(result.entries).toEqual(
+      expect.arrayContaining([
+        { id: changed, flag: true },
+        { id: removed, flag: false },
+      ]),
+    );
+    const books = await rows(page, 'SELECT id FROM books ORDER BY id');
+    expect(books.map((b) => b.id)).toEqual([changed, kept].sort((a, b) => a - b));
+    // The changed cookbook's links were replaced, not doubled; the removed one's are gone.
+    const linksAfter = await rows(
+      page,
+      'SELECT book_id, section_id, recipe_id FROM sections_recipes ORDER BY id',
+    );
+    const key = (l: Record<string, unknown>) => `${l.book_id}/${l.section_id}/${l.recipe_id}`;
+    expect(linksAfter.map(key).sort()).toEqual(
+      linksBefore
+        .filter((l) => l.book_id !== removed)
+        .map(key)
+        .sort(),
+    );
+    await page.waitForFunction(
+      (ids) =>
+        JSON.stringify(
+          (window as any).velmoraUpdates.bookStoreIds().sort((a: number, b: number) => a - b),
+        ) === JSON.stringify(ids),
+      [changed, kept].sort((a, b) => a - b),
+    );
+    expect(await page.evaluate(() => (window as any).velmoraUpdates.calls)).toEqual([
+      'getUpdatedCollections',
+      'getMyLibraryData',
+      'updateUsersLoggedInTime',
+    ]);
+    await expectClean(opened);
+
+    await page.reload();
+    await page.waitForFunction(() => document.getElementById('state')?.textContent === 'ready');
+    expect((await rows(page, 'SELECT id FROM books ORDER BY id')).map((b) => b.id)).toEqual(
+      books.map((b) => b.id),
+    );
+    await opened.close();
+  });
+
+  it('keeps the stored copy when its re-download fails in transport', async () => {
+    const opened = await open([
+      /Failed to load resource/,
+      /deletion of cookbook .* undone/,
+      /not downloaded again/,
+    ]);
+    const { page } = opened;
+    await control('library', { userId: user.id, cookbookIds: library });
+    expect((await sync(page)).ending).toBe('complete');
+    const before = await rows(page, 'SELECT COUNT(*) AS n FROM recipes');
+    await control('updates', { userId: user.id, changed: [library[0]] });
+    await control('fault', { path: '/user/purchaseItemTest', kind: 'refuse', when: { udid: DEVICE } });
+    try {
+      const result = await pass(page);
+      expect(result.complete).toBe(false);
+    } finally {
+      await control('fault/clear', { path: '/user/purchaseItemTest' });
+    }
+    expect((await rows(page, 'SELECT id FROM books ORDER BY id')).map((b) => b.id)).toEqual(
+      [...library].sort((a, b) => a - b),
+    );
+    expect(await rows(page, 'SELECT COUNT(*) AS n FROM recipes')).toEqual(before);
+    expect(await page.evaluate(() => (window as any).velmoraUpdates.calls)).not.toContain(
+      'updateUsersLoggedInTime',
+    );
+    await opened.close();
+  });
+});

@@ -1,0 +1,245 @@
+import { mkdirSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import {
+  PHONE,
+  TABLET,
+  closeBrowser,
+  control,
+  cspViolations,
+  openPage,
+  type DeviceSize,
+  type OpenedPage,
+} from './support/browser';
+
+const SHOTS = process.env.VELMORA_SHOTS_DIR ?? 'e2e/artifacts';
+const WAIT_TEXT = 'Please wait. Web sync may take few minutes...';
+
+interface CatalogueUser {
+  id: number;
+  email: string;
+  password: string;
+  role?: string;
+}
+
+let users: CatalogueUser[] = [];
+let run = 0;
+const opened: OpenedPage[] = [];
+
+function profile(tablet: boolean) {
+  const mark = `websync-${process.pid}-${++run}-${Date.now().toString(36)}`;
+  return {
+    os: 'android',
+    tablet,
+    connection: 'wifi',
+    uuid: `uuid-${mark}`,
+    push: { token: `token-${mark}` },
+    analytics: { deviceId: `ga-${mark}` },
+  };
+}
+
+/** A first run: the start screen's notice, closed, leaves the sync screen on top. */
+async function openSyncScreen(size: DeviceSize = PHONE): Promise<OpenedPage> {
+  const o = await openPage('/', { size, profile: profile(size === TABLET) });
+  opened.push(o);
+  const notice = o.page.locator('.vm-messagebox').first();
+  await notice.waitFor({ state: 'visible' });
+  await notice.locator('button').first().click();
+  await o.page.locator('#webSyncViewId').waitFor({ state: 'visible' });
+  await notice.waitFor({ state: 'hidden' });
+  // The push slides the screen in; measure it once it has settled.
+  await o.page.waitForFunction(() => document.getAnimations().length === 0);
+  return o;
+}
+
+const emailInput = (page: Page) => page.locator('#webSyncViewId input[name=userNameTextField]');
+const passwordInput = (page: Page) => page.locator('#webSyncViewId input[name=passwordTextField]');
+const syncButton = (page: Page) => page.locator('#webSyncViewId [data-action=webSyncBtnAction]');
+
+async function box(page: Page): Promise<{ title: string; text: string }> {
+  const el = page.locator('.vm-messagebox').first();
+  await el.waitFor({ state: 'visible' });
+  return {
+    title: (await el.locator('.vm-messagebox-title').textContent()) ?? '',
+    text: (await el.locator('.vm-messagebox-text').textContent()) ?? '',
+  };
+}
+
+async function lastSeq(): Promise<number> {
+  const log: any[] = await control('log');
+  return log.reduce((m, e) => Math.max(m, e.seq ?? 0), 0);
+}
+
+async function libraryRequestsOf(email: string, afterSeq: number): Promise<any[]> {
+  const log: any[] = await control('log?path=/user/getUserLibrary');
+  return log.filter(
+    (e) => e.seq > afterSeq && e.fields.some((f: any) => f.name === 'email' && f.value === email),
+  );
+}
+
+async function eventually<T>(read: () => Promise<T>, ok: (v: T) => boolean, ms = 15000): Promise<T> {
+  const end = Date.now() + ms;
+  let value = await read();
+  while (!ok(value) && Date.now() < end) {
+    await new Promise((r) => setTimeout(r, 100));
+    value = await read();
+  }
+  return value;
+}
+
+async function rect(locator: Locator) {
+  const r = await locator.boundingBox();
+  if (!r) throw new Error('not laid out');
+  return r;
+}
+
+const screenMasks = (page: Page) => page.locator('#navigationviewId .vm-mask').count();
+
+beforeAll(async () => {
+  mkdirSync(SHOTS, { recursive: true });
+  users = (await control('catalogue')).users;
+});
+
+afterAll(async () => {
+  for (const o of opened) await o.close().catch(() => undefined);
+  await closeBrowser();
+});
+
+describe('the sign-in and sync form', () => {
+  it.each([
+    ['phone', PHONE],
+    ['tablet', TABLET],
+  ] as const)('is laid out as a mobile sign-in (%s)', async (name, size) => {
+    const { page, problems } = await openSyncScreen(size);
+    const texts = await page.locator('#webSyncViewId .webSyncFormCls .vm-label').allTextContents();
+    expect(texts).toEqual([
+      'Save your recipes on the cloud and access them anywhere, any time.',
+      'Web Sync',
+      'Note: Web Sync can be used anytime to get the updated cookbooks to your library.',
+    ]);
+    await expect(emailInput(page).getAttribute('placeholder')).resolves.toBe('Email');
+    await expect(passwordInput(page).getAttribute('type')).resolves.toBe('password');
+    await expect(page.locator('#collectionBtnId').isVisible()).resolves.toBe(false);
+
+    // Touch targets of at least 44 px, the content at most 600 px wide and centred.
+    for (const target of [emailInput(page), passwordInput(page), syncButton(page)])
+      expect((await rect(target)).height).toBeGreaterThanOrEqual(44);
+    const form = await rect(page.locator('#webSyncViewId .webSyncFormCls'));
+    expect(form.width).toBeLessThanOrEqual(600);
+    expect(Math.abs(form.x + form.width / 2 - size.width / 2)).toBeLessThanOrEqual(1);
+    const [icon, field] = [await rect(page.locator('#emailIconId')), await rect(emailInput(page))];
+    expect([icon.width, icon.height]).toEqual([26, 26]);
+    expect(icon.x + icon.width).toBeLessThanOrEqual(field.x);
+
+    const look = await syncButton(page).evaluate((el) => {
+      const s = getComputedStyle(el);
+      return { background: s.backgroundColor, font: s.fontFamily, color: s.color };
+    });
+    expect(look).toMatchObject({ background: 'rgb(92, 156, 204)', color: 'rgb(255, 255, 255)' });
+    expect(look.font).toMatch(/^"?Inter/);
+    await page.evaluate(() => document.fonts.ready);
+    await page.screenshot({ path: `${SHOTS}/websync-${name}.png` });
+    expect((await cspViolations(page)).real).toEqual([]);
+    expect(problems).toEqual([]);
+  });
+
+  it('takes the compact form in a window less than 550 px high', async () => {
+    const { page, problems } = await openSyncScreen({ width: 390, height: 520 });
+    const box = await rect(page.locator('#webSyncViewId .webSyncBoxCls'));
+    expect(box.height).toBe(212);
+    await page.screenshot({ path: `${SHOTS}/websync-phone-compact.png` });
+    expect(problems).toEqual([]);
+  });
+
+  it('refuses an e-mail without an at sign and removes the mask', async () => {
+    const { page, problems } = await openSyncScreen();
+    await emailInput(page).fill('chef.velmora.com');
+    await passwordInput(page).fill('secret');
+    await syncButton(page).click();
+    expect(await box(page)).toEqual({ title: 'Invalid input', text: 'Please enter valid username.' });
+    expect(await screenMasks(page)).toBe(0);
+    await expect(emailInput(page).inputValue()).resolves.toBe('chef.velmora.com');
+    expect(problems).toEqual([]);
+  });
+});
+
+describe('a sync started from the form', () => {
+  it('masks the screen and hands the typed account to the library download', async () => {
+    // The form's e-mail test refuses the stand-in's own ".test" accounts, so an account the
+    // service does not know goes through: the library request still carries it.
+    const user = { email: `chef.${process.pid}${++run}@velmora-kitchen.com`, password: 'secret sauce' };
+    expect(users.some((u) => u.email === user.email)).toBe(false);
+    const seq = await lastSeq();
+    const { page } = await openSyncScreen();
+    await emailInput(page).fill(user.email);
+    await passwordInput(page).fill(user.password);
+    await syncButton(page).click();
+    await expect(page.locator('#navigationviewId .vm-mask').first().textContent()).resolves.toContain(
+      WAIT_TEXT,
+    );
+    // A first run signs in only inside the download: the library request is the first to go.
+    const library = await eventually(
+      () => libraryRequestsOf(user.email, seq),
+      (l) => l.length > 0,
+    );
+    expect(library).toHaveLength(1);
+    const log: any[] = await control('log?path=/j_spring_security_check');
+    const earlier = log.filter(
+      (e) =>
+        e.seq > seq &&
+        e.seq < library[0].seq &&
+        e.fields.some((f: any) => f.name === 'j_username' && f.value === user.email),
+    );
+    expect(earlier).toEqual([]);
+    expect(library[0].fields.map((f: any) => f.name)).toEqual([
+      'ajax',
+      'email',
+      'password',
+      'udid',
+      'device',
+      'unit',
+      'appType',
+    ]);
+    // The chain answers the unknown account itself and every mask goes.
+    expect((await box(page)).title).toBe('Velmora');
+    await expect.poll(() => screenMasks(page)).toBe(0);
+  });
+
+  it('a returning user with a refused password gets "Incorrect Password" and no sync', async () => {
+    const email = `back.${process.pid}${++run}@velmora-kitchen.com`;
+    const seq = await lastSeq();
+    const { page, problems } = await openSyncScreen();
+    // This device synced before for the same e-mail: its `user` table holds it.
+    await page.evaluate(
+      (stored) =>
+        new Promise<void>((resolve, reject) => {
+          const db = (window as any).velmoraCookBookApp.utils.CommonUtil.getDatabaseObject();
+          db.transaction(
+            (tx: any) => {
+              tx.executeSql('CREATE TABLE IF NOT EXISTS user (id integer PRIMARY KEY, username TEXT)');
+              tx.executeSql('INSERT INTO user (id, username) VALUES (?, ?)', [7, stored]);
+            },
+            (e: any) => reject(new Error(e.message)),
+            () => resolve(),
+          );
+        }),
+      email,
+    );
+    await emailInput(page).fill(email);
+    await passwordInput(page).fill('not the password');
+    await syncButton(page).click();
+    expect(await box(page)).toEqual({ title: 'Velmora', text: 'Incorrect Password' });
+    await expect(passwordInput(page).inputValue()).resolves.toBe('');
+    await expect(emailInput(page).inputValue()).resolves.toBe(email);
+    expect(await screenMasks(page)).toBe(0);
+    const signIns: any[] = await control('log?path=/j_spring_security_check');
+    const mine = signIns.filter(
+      (e) => e.seq > seq && e.fields.some((f: any) => f.name === 'j_username' && f.value === email),
+    );
+    expect(mine.map((e) => e.fields.map((f: any) => f.name))).toEqual([
+      ['ajax', 'apptype', 'j_password', 'j_username'],
+    ]);
+    expect(await libraryRequestsOf(email, seq)).toEqual([]);
+    expect(problems).toEqual([]);
+  });
+});

@@ -1,0 +1,88 @@
+// Helpers for the Node tests of the writers, loaders and the updated-cookbook pass.
+import { loadConfig } from '../../server/config';
+import { cookbookJson } from '../../server/catalogue/json';
+import { generateCatalogue } from '../../server/catalogue/generate';
+import type { Catalogue } from '../../server/catalogue/Catalogue';
+import type { Database } from '../platform/sql/Database';
+import type { SqlArgument } from '../platform/sql/SqlDatabaseFile';
+import { MemorySqlStorage } from '../platform/sql/MemorySqlStorage';
+import { loadNodeEngine } from '../platform/sql/nodeEngine';
+import { SqlService } from '../platform/sql/SqlService';
+import type { SqlTransaction } from '../platform/sql/SqlTransaction';
+import { LocalDatabase } from './LocalDatabase';
+
+export type Row = Record<string, unknown>;
+
+export const BASE = 'http://service.test/';
+
+let catalogue: Catalogue | null = null;
+
+/** The demo catalogue of the stand-in, generated once per test file. */
+export function demoCatalogue(): Catalogue {
+  return (catalogue ??= generateCatalogue(loadConfig({}), {}));
+}
+
+/** One cookbook as a download carries it, for the demo user. */
+export function downloaded(id: number, cat: Catalogue = demoCatalogue()): Record<string, any> {
+  const cb = cat.cookbook(id);
+  if (!cb) throw new Error(`no cookbook ${id}`);
+  const user = cat.user(cat.roles.demo) ?? null;
+  return JSON.parse(JSON.stringify(cookbookJson(cat, cb, { base: BASE, user, withRecipes: true })));
+}
+
+/** A fresh SQL service with the thirteen tables created. */
+export async function freshTables(): Promise<Database> {
+  await SqlService.init({ engine: loadNodeEngine, storage: new MemorySqlStorage() });
+  const db = LocalDatabase.open();
+  await inTransaction(db, (tx) => LocalDatabase.issueReset(tx));
+  return db;
+}
+
+/** Runs a body in a transaction; resolves with whether it committed and the error when it did not. */
+export function inTransaction(
+  db: Database,
+  body: (tx: SqlTransaction) => unknown,
+): Promise<{ committed: boolean; error?: unknown }> {
+  return new Promise((resolve) =>
+    db.transaction(
+      body,
+      (error) => resolve({ committed: false, error }),
+      () => resolve({ committed: true }),
+    ),
+  );
+}
+
+export async function rows(db: Database, sql: string, args: SqlArgument[] = []): Promise<Row[]> {
+  const out: Row[] = [];
+  const { committed, error } = await inTransaction(db, (tx) =>
+    tx.executeSql(sql, args, (_t, rs) => {
+      for (const r of rs.rows) out.push({ ...r });
+    }),
+  );
+  if (!committed) throw error;
+  return out;
+}
+
+export async function count(db: Database, table: string): Promise<number> {
+  const [r] = await rows(db, `SELECT COUNT(*) AS n FROM ${table}`);
+  return Number(r.n);
+}
+
+export const CONTENT_TABLES = [
+  'books',
+  'sections',
+  'books_sections',
+  'recipes',
+  'sections_recipes',
+  'recipesection',
+  'recipes_recipesection',
+  'ingredients',
+  'method',
+] as const;
+
+/** Row counts of every content table. */
+export async function counts(db: Database): Promise<Record<string, number>> {
+  const out: Record<string, number> = {};
+  for (const t of CONTENT_TABLES) out[t] = await count(db, t);
+  return out;
+}
