@@ -5,14 +5,18 @@ import { resolve } from 'node:path';
 // Pictures, icons and start-up pictures are addressed by their fixed paths under
 // resources/, so they are copied as they are rather than hashed into assets.
 function copyResources(): Plugin {
+  let outDir = resolve(__dirname, 'dist');
   return {
     name: 'velmora-copy-resources',
     apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
     closeBundle() {
       const from = resolve(__dirname, 'resources');
-      const to = resolve(__dirname, 'dist/resources');
+      const to = resolve(outDir, 'resources');
       if (!existsSync(from)) return;
-      writeFileSync(resolve(__dirname, 'dist/version.json'), JSON.stringify({ version: appVersion }));
+      writeFileSync(resolve(outDir, 'version.json'), JSON.stringify({ version: appVersion }));
       cpSync(from, to, {
         recursive: true,
         filter: (src) => !src.includes(`${resolve(from, 'build')}`),

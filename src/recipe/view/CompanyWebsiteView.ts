@@ -1,15 +1,65 @@
-// A recipe's company website.
+// A recipe's company website in a sandboxed frame under the shared toolbar.
+import { delay } from '../../platform/app/Timers';
 import type { ConfigMap } from '../../platform/ui/Component';
+import { Container, type ContainerConfig } from '../../platform/ui/Container';
+import { Panel } from '../../platform/ui/Panel';
+import { CommonUtil } from '../../shell/utils/CommonUtil';
+import { createFrame, pageAddress } from '../../shell/view/CommonWebView';
 import { Screen, defineView } from '../../shell/view/ScreenSupport';
+import { trackPageView, unmaskWindow } from '../RecipeHost';
+import '../recipe.css';
+
+export const COMPANY_WEBSITE_VIEW_ID = 'companyWebsiteViewId';
+export const COMPANY_FRAME_ID = 'companyWebsiteURLIframeId';
+export const MASK_LIFT_MS = 1000;
 
 export class CompanyWebsiteView extends Screen {
   static override config: ConfigMap = {
-    id: 'companyWebsiteViewId',
+    id: COMPANY_WEBSITE_VIEW_ID,
+    title: '',
     companyWebsiteUrl: '',
   };
 
   declare getCompanyWebsiteUrl: () => any;
   declare setCompanyWebsiteUrl: (value: unknown) => this;
+
+  constructor(config: ContainerConfig = {}) {
+    super(config);
+  }
+
+  protected override buildScreen(): void {
+    trackPageView('Company Website View');
+    super.buildScreen();
+    // Whether the page has loaded or not, the window mask goes.
+    delay(unmaskWindow, MASK_LIFT_MS);
+  }
+
+  protected override createBody(): Container {
+    const toolbarHeight = Number(CommonUtil.getTopToolBarHeight());
+    const height = Math.max(0, window.innerHeight - (Number.isFinite(toolbarHeight) ? toolbarHeight : 0));
+    const frame = createFrame(pageAddress(this.getCompanyWebsiteUrl()), false);
+    frame.id = COMPANY_FRAME_ID;
+    frame.style.height = `${Math.round(height)}px`;
+    const block = new Container({
+      cls: 'companyWebsiteScrollCls',
+      width: '100%',
+      height,
+      scrollable: 'vertical',
+    });
+    block.getInnerEl().appendChild(frame);
+    return new Panel({
+      name: 'companyWebsitePanel',
+      cls: 'companyWebsitePanelCls',
+      width: '100%',
+      height,
+      items: [block],
+    });
+  }
+
+  /** The embedded frame. */
+  getFrame(): HTMLIFrameElement | null {
+    return this.element.querySelector<HTMLIFrameElement>(`#${COMPANY_FRAME_ID}`);
+  }
 }
 
 defineView('velmoraCookBookApp.view.CompanyWebsiteView', CompanyWebsiteView, 'companyWebsiteView');

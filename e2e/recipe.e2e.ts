@@ -1,0 +1,456 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import {
+  PHONE,
+  TABLET,
+  closeBrowser,
+  control,
+  cspViolations,
+  openPage,
+  type DeviceSize,
+  type OpenedPage,
+} from './support/browser';
+import { BANNER_NAME } from '../server/routes/cookbook';
+import { FORMATTED_STEP, FULL_RECIPE_SITE, RECIPE_CASE_NAMES } from '../server/routes/recipe';
+
+const SHOTS = process.env.VELMORA_SHOTS_DIR ?? '/tmp/velmora-shots';
+const SYNC_DONE = 'Synchronization completed successfully.';
+
+interface CatalogueUser {
+  id: number;
+  email: string;
+  password: string;
+  library: number[];
+}
+
+interface FullRecipe {
+  recipe_id: number;
+  recipe_name: string;
+  cookbook_name: string;
+  recipe_sections: Array<{ section_name: string; instructions: Array<{ id: number; text: string }> }>;
+}
+
+let catalogue: any;
+let run = 0;
+const opened: OpenedPage[] = [];
+
+function user(role: string): CatalogueUser {
+  return catalogue.users.find((u: CatalogueUser) => u.id === catalogue.roles[role])!;
+}
+
+function profile(size: DeviceSize) {
+  const mark = `recipe-${process.pid}-${++run}-${Date.now().toString(36)}`;
+  return {
+    os: 'android',
+    tablet: size === TABLET,
+    connection: 'wifi',
+    uuid: `uuid-${mark}`,
+    push: { token: `token-${mark}` },
+    analytics: { deviceId: `ga-${mark}` },
+  };
+}
+
+async function open(path: string, size: DeviceSize): Promise<OpenedPage> {
+  // The broken picture case answers 404 on purpose; its fallback is what the test checks.
+  const o = await openPage(path, {
+    size,
+    profile: profile(size),
+    allowConsole: [/status of 404 \(Not Found\)/],
+  });
+  // The company website is outside; a small page of its own stands in for it.
+  await o.context.route(`${FULL_RECIPE_SITE}**`, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<!doctype html><html><body style="font:16px sans-serif;margin:24px"><h1>Velmora Bakery</h1><p>Fresh bread every morning.</p></body></html>',
+    }),
+  );
+  await o.context.route('**://www.youtube.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>video</title><p>video</p>' }),
+  );
+  opened.push(o);
+  return o;
+}
+
+const PARSED_HANDLER = /Executing inline event handler violates/;
+
+/**
+ * Problems of the page besides the report Chromium raises when the sanitizer merely parses
+ * markup with an on* attribute; for that report the page must hold no such attribute and no
+ * handler may have run.
+ */
+async function problemsOf(o: OpenedPage, dialogs: string[]): Promise<string[]> {
+  const handlers = await o.page.evaluate(
+    () =>
+      [...document.querySelectorAll('*')].filter((el) => [...el.attributes].some((a) => /^on/i.test(a.name)))
+        .length,
+  );
+  expect(handlers).toBe(0);
+  expect(dialogs).toEqual([]);
+  expect(await o.page.evaluate(() => (window as any).__stepRan)).toBeUndefined();
+  return o.problems.filter((p) => !PARSED_HANDLER.test(p));
+}
+
+function watchDialogs(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('dialog', (d) => {
+    seen.push(d.message());
+    void d.dismiss();
+  });
+  return seen;
+}
+
+async function noMasks(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelectorAll('.vm-mask').length === 0, null, {
+    timeout: 15000,
+  });
+}
+
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelectorAll('.vm-nav-ghost').length === 0);
+  await page.waitForTimeout(400);
+}
+
+async function box(page: Page): Promise<{ title: string; text: string }> {
+  const el = page.locator('.vm-messagebox').first();
+  await el.waitFor({ state: 'visible', timeout: 30000 });
+  return {
+    title: ((await el.locator('.vm-messagebox-title').textContent()) ?? '').trim(),
+    text: ((await el.locator('.vm-messagebox-text').textContent()) ?? '').trim(),
+  };
+}
+
+async function closeBox(page: Page): Promise<void> {
+  await page.locator('.vm-messagebox button').first().click();
+  await page.locator('.vm-messagebox').first().waitFor({ state: 'detached' });
+}
+
+async function galleryShown(page: Page): Promise<void> {
+  await page
+    .locator('#menuScreenId [id^="cookbookImage_"]')
+    .first()
+    .waitFor({ state: 'visible', timeout: 30000 });
+  await noMasks(page);
+}
+
+/** The demo user stored as a finished sync leaves it, then the start page: the gallery. */
+async function gallery(size: DeviceSize): Promise<OpenedPage> {
+  const who = user('demo');
+  const o = await open('/e2e/fixtures/launch-seed.html', size);
+  await o.page.waitForSelector('#status:text("ready")');
+  await o.page.evaluate((u) => (window as any).seedUsers([u]), {
+    id: who.id,
+    username: who.email,
+    password: who.password,
+  });
+  await o.page.goto(new URL('/', o.page.url()).toString());
+  await galleryShown(o.page);
+  return o;
+}
+
+/** First run with the demo user's sync, then My Library from the local database. */
+async function library(size: DeviceSize): Promise<OpenedPage> {
+  const who = user('demo');
+  const o = await open('/', size);
+  expect((await box(o.page)).title).toBe('Notice');
+  await closeBox(o.page);
+  await o.page.locator('#webSyncViewId').waitFor({ state: 'visible' });
+  await o.page.evaluate(
+    ({ email, password }) => {
+      const app = (window as any).velmoraCookBookApp;
+      app.utils.CommonUtil.setBackToMenuScreen(false);
+      app.utils.CommonUtil.setIsNewUserSync(true);
+      app.utils.WebSyncDataUtil.syncDataInDb(email, password);
+    },
+    { email: who.email, password: who.password },
+  );
+  expect((await box(o.page)).text).toBe(SYNC_DONE);
+  await closeBox(o.page);
+  await galleryShown(o.page);
+  await o.page.evaluate(() => {
+    const app = (window as any).velmoraCookBookApp;
+    app.utils.WebSyncDataUtil.loadDataFromDbToStore(true, 'books');
+    app.utils.CommonUtil.myLibraryViewCallback();
+  });
+  await o.page.locator('#libraryViewId').waitFor({ state: 'visible', timeout: 10000 });
+  await noMasks(o.page);
+  return o;
+}
+
+async function openList(page: Page, cover: string): Promise<void> {
+  await page.locator(cover).click();
+  await page.locator('#recipeListViewId').waitFor({ state: 'visible', timeout: 15000 });
+  await noMasks(page);
+}
+
+async function openRecipe(page: Page, id: number): Promise<void> {
+  await page.locator(`#recipe_${id}`).click();
+  await page.waitForFunction(
+    (rid) => (window as any).velmoraCookBookApp.utils.CommonUtil.getRecipeIdCookbook() == rid,
+    id,
+  );
+  await page.locator('#RecipeDetailsViewId').waitFor({ state: 'visible', timeout: 10000 });
+  await noMasks(page);
+  await settled(page);
+}
+
+async function back(page: Page): Promise<void> {
+  await page.locator('#backBtnId').click();
+  await page.waitForFunction(() => !document.getElementById('RecipeDetailsViewId'));
+  await page.locator('#recipeListViewId').waitFor({ state: 'visible' });
+}
+
+const text = (page: Page, id: string) => page.locator(`#${id}`).evaluate((el) => el.textContent ?? '');
+const visible = (page: Page, selector: string) => page.locator(selector).isVisible();
+const screens = (page: Page) => page.evaluate(() => document.querySelectorAll('#RecipeDetailsViewId').length);
+
+async function methodButtons(page: Page): Promise<Array<[string, string]>> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('#recipeMethodsId [data-name="methodBtn"]')].map(
+      (b) => [b.id, (b.textContent ?? '').trim()] as [string, string],
+    ),
+  );
+}
+
+async function recipesOf(cookbookId: number): Promise<FullRecipe[]> {
+  const cb = await control(`cookbook?id=${cookbookId}`);
+  const seen = new Set<number>();
+  const out: FullRecipe[] = [];
+  for (const s of cb.section) {
+    for (const r of s.recipes ?? []) {
+      if (seen.has(r.recipe_id)) continue;
+      seen.add(r.recipe_id);
+      out.push(r);
+    }
+  }
+  return out;
+}
+
+let caseBook: number;
+let cases: Record<keyof typeof RECIPE_CASE_NAMES, FullRecipe>;
+
+beforeAll(async () => {
+  catalogue = await control('catalogue');
+  caseBook = catalogue.fixtures.noInfoIconCookbookId;
+  const recipes = await recipesOf(caseBook);
+  cases = Object.fromEntries(
+    Object.entries(RECIPE_CASE_NAMES).map(([key, name]) => [
+      key,
+      recipes.find((r) => r.recipe_name === name)!,
+    ]),
+  ) as typeof cases;
+});
+
+afterAll(async () => {
+  for (const o of opened) await o.close().catch(() => undefined);
+  await closeBrowser();
+});
+
+describe.each([
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const)('recipe screen on a %s', (name, size) => {
+  it('from the gallery: texts, times, stars, ingredients, method popup, cookbook toolbar, back', async () => {
+    const o = await gallery(size);
+    const { page } = o;
+    await openList(page, `#cookbookImage_${caseBook}`);
+    const full = cases.full;
+    await openRecipe(page, full.recipe_id);
+    expect(await text(page, 'recipeNameId')).toBe(RECIPE_CASE_NAMES.full);
+    expect(await text(page, 'cookbookNameId')).toBe(full.cookbook_name);
+    expect(await page.locator('#RecipeDetailsViewId').textContent()).toContain('Cookbook: ');
+    expect(await text(page, 'servesId')).toBe('8');
+    expect(await text(page, 'PreparationTimeId')).toBe('none');
+    expect(await text(page, 'cookbookTimeId')).toBe('0 Hr 45 Min');
+    expect(await page.locator('#recipeRatingStarId').getAttribute('class')).toContain('recipeDetailStar4Cls');
+    const ingredients = await text(page, 'recipeIngredientsId');
+    expect(ingredients).toBe(
+      'For the pastry2\u00a0cups\u00a0plain flour, sifted125\u00a0g\u00a0cold butter1\u00a0pinch\u00a0',
+    );
+    const [pastry, finish] = full.recipe_sections;
+    expect(await methodButtons(page)).toEqual([
+      [String(pastry.instructions[0].id), 'For the pastry'],
+      ...pastry.instructions.map((s) => [`method_${s.id}`, expect.any(String)]),
+      [String(finish.instructions[0].id), 'To finish'],
+      [`method_${finish.instructions[0].id}`, 'Glaze the pears and bake until golden.'],
+    ]);
+    // The toolbar of the gallery: share and, the cookbook being in the library, see-in-library.
+    expect(await visible(page, '#cookbookBottomToolbarId')).toBe(true);
+    expect(await visible(page, '#myLibraryBottomToolbarId')).toBe(false);
+    expect(await text(page, 'shareRecipeUrlId')).toBe('Share With Family & Friends');
+    expect(await visible(page, '#seeInLibraryBtnId, #downloadBtnId')).toBe(true);
+    expect(await visible(page, '#backBtnId')).toBe(true);
+    expect(await visible(page, '#collectionBtnId')).toBe(false);
+    expect(await visible(page, '#companyUrlId')).toBe(false);
+    expect(await visible(page, '#recipeBannerId')).toBe(false);
+    await page.screenshot({ path: `${SHOTS}/recipe-gallery-${name}.png` });
+
+    // Ingredients tab to Method tab, then the step popup.
+    await page.locator('#recipeTabPanelId .vm-tab', { hasText: 'Method' }).click();
+    await page.locator(`#method_${pastry.instructions[0].id}`).click();
+    await page.locator('#methodOverlayPopupId').waitFor({ state: 'visible' });
+    expect(await page.locator('#methodId').innerHTML()).toBe(FORMATTED_STEP);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${SHOTS}/recipe-method-${name}.png` });
+    await page.locator('#methodOverlayPopupId [data-action="overlayCloseButtonAction"]').click();
+    await page.locator('#methodOverlayPopupId').waitFor({ state: 'detached' });
+    await page.locator(`#method_${finish.instructions[0].id}`).click();
+    await page.locator('#methodOverlayPopupId').waitFor({ state: 'visible' });
+    expect(await text(page, 'methodId')).toBe('Glaze the pears and bake until golden.');
+    await page.locator('#methodOverlayPopupId [data-action="overlayCloseButtonAction"]').click();
+    await page.locator('#methodOverlayPopupId').waitFor({ state: 'detached' });
+    await page.locator(`[id="${pastry.instructions[0].id}"]`).click();
+    await page.waitForTimeout(300);
+    expect(await page.locator('#methodOverlayPopupId').count()).toBe(0);
+    expect(await page.locator('.vm-mask').count()).toBe(0);
+
+    await back(page);
+    await openRecipe(page, cases.noIngredients.recipe_id);
+    expect(await text(page, 'recipeIngredientsId')).toBe('No Ingredient');
+    expect(await text(page, 'PreparationTimeId')).toBe('none');
+    expect(await page.locator('#recipeRatingStarId').getAttribute('class')).toContain(
+      'recipeRatingBackgroundCls',
+    );
+    expect(await visible(page, '#recipeRatingStarId')).toBe(true);
+    // Its picture fails: the default one stands in and the indicator has gone.
+    await page.waitForFunction(() =>
+      getComputedStyle(document.getElementById('recipeLogoId')!).backgroundImage.includes(
+        'section_by_default.png',
+      ),
+    );
+    expect(await screens(page)).toBe(1);
+    await back(page);
+    await openRecipe(page, cases.noSteps.recipe_id);
+    expect(await methodButtons(page)).toEqual([[expect.stringMatching(/^vm-cmp-/), 'No Method']]);
+    expect(await visible(page, '#recipeRatingStarId')).toBe(false);
+    expect(await text(page, 'PreparationTimeId')).toBe('none');
+    expect(await text(page, 'cookbookTimeId')).toBe('none');
+    await page.locator('#recipeTabPanelId .vm-tab', { hasText: 'Method' }).click();
+    await page.locator('#recipeMethodsId [data-name="methodBtn"]').click();
+    await page.waitForTimeout(300);
+    expect(await page.locator('#methodOverlayPopupId').count()).toBe(0);
+    expect(await screens(page)).toBe(1);
+    expect((await cspViolations(page)).real).toEqual([]);
+    expect(o.problems).toEqual([]);
+  });
+
+  it('from My Library: the five buttons, video, company link to the sandboxed frame, back; a javascript: site opens nothing', async () => {
+    const o = await library(size);
+    const { page } = o;
+    const dialogs = watchDialogs(page);
+    await openList(page, `#cookbookImg_${caseBook}`);
+    await openRecipe(page, cases.full.recipe_id);
+    expect(await visible(page, '#myLibraryBottomToolbarId')).toBe(true);
+    expect(await visible(page, '#cookbookBottomToolbarId')).toBe(false);
+    const labels = await page
+      .locator('#myLibraryBottomToolbarId button')
+      .evaluateAll((bs) => bs.map((b) => (b.textContent ?? '').trim()));
+    expect(labels).toEqual(['Share', '+ Shopping List', 'Pairings', 'Scale', 'Notes']);
+    expect(await visible(page, '#recipeVideoBtnId')).toBe(true);
+    expect(await page.locator('#recipeVideoBtnId').isEnabled()).toBe(true);
+    expect(await text(page, 'companyUrlId')).toBe('Velmora Bakery');
+    expect(await visible(page, '#recipeBannerId')).toBe(false);
+    expect(await page.locator('#recipeRatingStarId').getAttribute('data-action')).toBe(
+      'ratingAndReviewPopupAction',
+    );
+    await page.screenshot({ path: `${SHOTS}/recipe-library-${name}.png` });
+
+    await page.locator('#companyUrlId').click();
+    await page.locator('#companyWebsiteViewId').waitFor({ state: 'visible' });
+    const frame = page.locator('#companyWebsiteURLIframeId');
+    expect(await frame.getAttribute('src')).toBe(FULL_RECIPE_SITE);
+    expect(await frame.getAttribute('sandbox')).not.toContain('top-navigation');
+    expect(await visible(page, '#backBtnId')).toBe(true);
+    expect(await visible(page, '#menuIconId')).toBe(false);
+    await noMasks(page);
+    await page.frameLocator('#companyWebsiteURLIframeId').locator('h1').waitFor();
+    await page.screenshot({ path: `${SHOTS}/recipe-company-${name}.png` });
+    await page.locator('#backBtnId').click();
+    await page.waitForFunction(() => !document.getElementById('companyWebsiteViewId'));
+    await page.locator('#RecipeDetailsViewId').waitFor({ state: 'visible' });
+    await noMasks(page);
+
+    // The video button plays the recipe's video in the in-app video view.
+    await page.locator('#recipeVideoBtnId').click();
+    await page.locator('#videoView').waitFor({ state: 'visible' });
+    expect(await page.locator('#videoView iframe').getAttribute('src')).toContain('/embed/velmoraTart');
+    await noMasks(page);
+    await page.locator('#backBtnId').click();
+    await page.waitForFunction(() => !document.getElementById('videoView'));
+    await page.locator('#RecipeDetailsViewId').waitFor({ state: 'visible' });
+
+    await back(page);
+    await openRecipe(page, cases.hostileStep.recipe_id);
+    expect(await page.locator('#recipeRatingStarId').getAttribute('class')).toContain('starNo');
+    expect(await visible(page, '#recipeVideoBtnId')).toBe(true);
+    expect(await page.locator('#recipeVideoBtnId').isDisabled()).toBe(true);
+    await page.locator('#companyUrlId').click();
+    await page.waitForTimeout(1200);
+    expect(await page.locator('#companyWebsiteViewId').count()).toBe(0);
+    expect(await page.locator('.vm-mask').count()).toBe(0);
+    // The hostile step shows as formatted text: nothing of its markup runs or stays.
+    const step = cases.hostileStep.recipe_sections[0].instructions[0].id;
+    await page.locator('#recipeTabPanelId .vm-tab', { hasText: 'Method' }).click();
+    await page.locator(`#method_${step}`).click();
+    await page.locator('#methodOverlayPopupId').waitFor({ state: 'visible' });
+    const popup = page.locator('#methodOverlayPopupId');
+    expect(await popup.locator('script, img, [onclick], [onerror], a[href]').count()).toBe(0);
+    await popup.locator('#methodId b').click();
+    expect(await page.evaluate(() => (window as any).__stepRan)).toBeUndefined();
+    await popup.locator('[data-action="overlayCloseButtonAction"]').click();
+    await popup.waitFor({ state: 'detached' });
+
+    await back(page);
+    await openRecipe(page, cases.unnamedSite.recipe_id);
+    expect(await visible(page, '#companyUrlId')).toBe(false);
+    expect(await screens(page)).toBe(1);
+    expect((await cspViolations(page)).real).toEqual([]);
+    expect(await problemsOf(o, dialogs)).toEqual([]);
+  });
+});
+
+describe('featured and hostile recipes', () => {
+  it.each([
+    ['phone', PHONE],
+    ['tablet', TABLET],
+  ] as const)(
+    'a featured recipe on a %s shows its banner without back image; the cross opens the list',
+    async (name, size) => {
+      const o = await gallery(size);
+      const { page } = o;
+      await page.locator(`#cookbookImage_${catalogue.fixtures.featuredCookbookId}`).click();
+      await page.locator('#RecipeDetailsViewId').waitFor({ state: 'visible', timeout: 15000 });
+      await noMasks(page);
+      await settled(page);
+      expect(await visible(page, '#recipeBannerId')).toBe(true);
+      expect(await text(page, 'recipeBannerNameId')).toBe(BANNER_NAME);
+      expect(await visible(page, '#backBtnId')).toBe(false);
+      await page.screenshot({ path: `${SHOTS}/recipe-featured-${name}.png` });
+      await page.locator(`#cookbookImg_${catalogue.fixtures.featuredCookbookId}`).click();
+      await page.locator('#recipeListViewId').waitFor({ state: 'visible', timeout: 15000 });
+      await noMasks(page);
+      expect(await screens(page)).toBeLessThanOrEqual(1);
+      expect((await cspViolations(page)).real).toEqual([]);
+      expect(o.problems).toEqual([]);
+    },
+  );
+
+  it('escapes every field of the hostile recipe; no script or handler reaches the page', async () => {
+    const o = await gallery(PHONE);
+    const { page } = o;
+    const dialogs = watchDialogs(page);
+    const book = catalogue.fixtures.hostileCookbookId;
+    await openList(page, `#cookbookImage_${book}`);
+    const [hostile] = await recipesOf(book);
+    await openRecipe(page, hostile.recipe_id);
+    const screen = page.locator('#RecipeDetailsViewId');
+    expect(await screen.locator('script, img, iframe, [onerror], [onclick]').count()).toBe(0);
+    expect(await text(page, 'recipeNameId')).toContain('<script>alert("Recipe")</script>');
+    expect(await text(page, 'recipeIngredientsId')).toContain('<img src=x onerror=alert(1)>');
+    await page.locator('#recipeTabPanelId .vm-tab', { hasText: 'Method' }).click();
+    expect(await screen.locator('#recipeMethodsId b').first().textContent()).toBe('bold');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${SHOTS}/recipe-hostile-phone.png` });
+    expect((await cspViolations(page)).real).toEqual([]);
+    expect(await problemsOf(o, dialogs)).toEqual([]);
+  });
+});

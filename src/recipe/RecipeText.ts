@@ -1,0 +1,181 @@
+// The recipe screen's pure rules: how times and ratings show, and the ingredient and method
+// texts built from one recipe's rows of the recipe set. Every record text is escaped here; only
+// step texts are markup, and they pass the allow-list sanitizer.
+import { matchesValue } from '../platform/data/Matching';
+import { escapeHtml } from '../platform/ui/Template';
+import { sanitizeHtml } from '../platform/ui/Sanitize';
+
+export const NO_TIME = 'none';
+export const NO_INGREDIENT = 'No Ingredient';
+export const NO_METHOD = 'No Method';
+const ZERO_TIME = '0 Hr 0 Min';
+const NBSP = '&nbsp;';
+const BR = '<br>';
+
+function isAbsent(value: unknown): boolean {
+  return value === undefined || value === null;
+}
+
+function plainText(value: unknown): string {
+  return isAbsent(value) ? '' : String(value);
+}
+
+/** Preparation and cooking time as shown: "none" for nothing, zero or "0 Hr 0 Min". */
+export function timeText(value: unknown): string {
+  if (isAbsent(value)) return NO_TIME;
+  const text = String(value);
+  const trimmed = text.trim();
+  if (trimmed === '' || text === ZERO_TIME) return NO_TIME;
+  if (Number(trimmed) === 0) return NO_TIME;
+  return text;
+}
+
+/**
+ * The whole number at the start of a rating ("4.5" gives 4); nothing, "" and "null" give 0, a
+ * text without a leading number gives NaN.
+ */
+export function ratingNumber(rating: unknown): number {
+  if (isAbsent(rating)) return 0;
+  if (typeof rating === 'number') return Number.isFinite(rating) ? Math.trunc(rating) : Number.NaN;
+  const text = String(rating).trim();
+  if (text === '' || text === 'null') return 0;
+  const m = /^[+-]?\d+/.exec(text);
+  return m ? Number.parseInt(m[0], 10) : Number.NaN;
+}
+
+export interface RatingLook {
+  /** The one rating class the button takes. */
+  cls: string;
+  hidden: boolean;
+}
+
+export const RATING_CLASSES = [
+  'recipeDetailStar1Cls',
+  'recipeDetailStar2Cls',
+  'recipeDetailStar3Cls',
+  'recipeDetailStar4Cls',
+  'recipeDetailStar5Cls',
+  'starNoCls',
+  'starNoTabCls',
+  'recipeRatingBackgroundCls',
+] as const;
+
+/** How the rating button looks for a rating, by where the recipe was opened and the device. */
+export function ratingLook(rating: unknown, fromLibrary: boolean, tablet: boolean): RatingLook {
+  const n = ratingNumber(rating);
+  if (n >= 1 && n <= 5) return { cls: `recipeDetailStar${n}Cls`, hidden: false };
+  if (n === 0) {
+    if (fromLibrary) return { cls: tablet ? 'starNoTabCls' : 'starNoCls', hidden: false };
+    return { cls: 'recipeRatingBackgroundCls', hidden: true };
+  }
+  return { cls: 'recipeRatingBackgroundCls', hidden: false };
+}
+
+// ---- ingredients and method ----
+
+export type Row = Record<string, unknown>;
+
+/** One recipe's part of the recipe set, every list in its store's order. */
+export interface RecipeRows {
+  links: Row[];
+  sections: Row[];
+  ingredients: Row[];
+  methods: Row[];
+}
+
+/** Whole-id equality; an empty id matches nothing. */
+export function sameId(a: unknown, b: unknown): boolean {
+  if (a === undefined || a === null || a === '' || b === undefined || b === null || b === '') return false;
+  return matchesValue(a, b);
+}
+
+/** A recipe section's header: its name in bold, larger on a tablet; empty when it has none. */
+export function sectionHeader(name: unknown, tablet: boolean): string {
+  const size = tablet ? 25 : 20;
+  return `<div class="recipeSectionHeaderCls" style="font-weight:bold;font-size:${size}px">${escapeHtml(plainText(name))}</div>`;
+}
+
+/** One ingredient line: quantity, unit, text (only with a basic ingredient), note, line break. */
+export function ingredientLine(line: Row): string {
+  const quantity = escapeHtml(plainText(line.quantity));
+  const unit = escapeHtml(plainText(line.unit).trim());
+  const text = isAbsent(line.basic_ingredient) ? '' : escapeHtml(plainText(line.name).trim());
+  const note = plainText(line.prepInformation).trim();
+  const prep = note === '' ? '' : `, ${escapeHtml(note)}`;
+  return `${quantity}${NBSP}${unit}${NBSP}${text}${prep}${BR}`;
+}
+
+function linksOf(rows: RecipeRows, recipeId: unknown): Row[] {
+  return rows.links.filter((l) => sameId(l.recipe_id, recipeId));
+}
+
+function headerOf(rows: RecipeRows, link: Row, tablet: boolean): string {
+  const section = rows.sections.find((s) => sameId(s.id, link.recipe_section_id));
+  return sectionHeader(section?.name, tablet);
+}
+
+function partOf(list: Row[], link: Row): Row[] {
+  return list.filter((r) => sameId(r.recipes_recipesection_id, link.id));
+}
+
+/** The ingredients text: per recipe section with lines, its header, then its lines. */
+export function ingredientsText(rows: RecipeRows, recipeId: unknown, tablet: boolean): string {
+  let out = '';
+  for (const link of linksOf(rows, recipeId)) {
+    const lines = partOf(rows.ingredients, link);
+    if (lines.length === 0) continue;
+    out += headerOf(rows, link, tablet);
+    for (const line of lines) out += ingredientLine(line);
+  }
+  return out;
+}
+
+export interface MethodEntry {
+  /** Component id: `method_` and the step id for a step, the first step's id for a header. */
+  id: string | null;
+  /** The label as markup: our header, or the sanitized step text. */
+  html: string;
+  kind: 'header' | 'step' | 'none';
+}
+
+/** The Method tab's buttons, in order; one "No Method" entry when the recipe has no step. */
+export function methodEntries(rows: RecipeRows, recipeId: unknown, tablet: boolean): MethodEntry[] {
+  const out: MethodEntry[] = [];
+  for (const link of linksOf(rows, recipeId)) {
+    const steps = partOf(rows.methods, link);
+    if (steps.length === 0) continue;
+    out.push({ id: plainText(steps[0].id), html: headerOf(rows, link, tablet), kind: 'header' });
+    for (const step of steps) {
+      out.push({
+        id: `method_${plainText(step.id)}`,
+        html: sanitizeHtml(plainText(step.method)),
+        kind: 'step',
+      });
+    }
+  }
+  if (out.length === 0) out.push({ id: null, html: escapeHtml(NO_METHOD), kind: 'none' });
+  return out;
+}
+
+/** The methods text for callers other than the recipe screen (the search's mail). */
+export function methodsText(rows: RecipeRows, recipeId: unknown, tablet: boolean): string {
+  let out = '';
+  let first = true;
+  for (const link of linksOf(rows, recipeId)) {
+    const steps = partOf(rows.methods, link);
+    if (steps.length === 0) continue;
+    if (!first) out += BR;
+    first = false;
+    out += headerOf(rows, link, tablet) + BR;
+    for (const step of steps) out += sanitizeHtml(plainText(step.method)) + BR + BR;
+  }
+  return out;
+}
+
+/** The step id of a method button's component id: the part between the first and second "_". */
+export function stepIdOf(componentId: unknown): string | null {
+  if (typeof componentId !== 'string') return null;
+  const parts = componentId.split('_');
+  if (parts.length < 2 || parts[1] === '') return null;
+  return parts[1];
+}
