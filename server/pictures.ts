@@ -14,7 +14,7 @@ export function escapeXml(text: string): string {
 
 /** A stable colour per id, kept in the calm blue-green-warm range of the app. */
 function hue(id: number): number {
-  return (id * 137.508) % 360;
+  return Math.round((id * 137.508) % 360);
 }
 
 function wrap(text: string, perLine: number, lines: number): string[] {

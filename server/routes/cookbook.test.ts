@@ -68,13 +68,20 @@ describe('cookbook pages', () => {
     ['no request', () => f().privateCookbookIds.find((id) => !cat().accessOf(cat().roles.demo, id))!, null],
     ['pending', () => f().pendingCookbookId, 'PENDING'],
     ['rejected', () => f().rejectedCookbookId, 'REJECT'],
-  ])('a private cookbook with %s carries its sections and access members but no recipes', async (_n, id, status) => {
-    const uid = await signIn();
-    const body = await pageOf(uid, id(), 'All', 0);
-    expect(body.response.recipe).toEqual([]);
-    expect(body.response.section.length).toBeGreaterThan(0);
-    expect(body.response).toMatchObject({ isPublicCookbook: false, requestStatus: status, adminFlag: false });
-  });
+  ])(
+    'a private cookbook with %s carries its sections and access members but no recipes',
+    async (_n, id, status) => {
+      const uid = await signIn();
+      const body = await pageOf(uid, id(), 'All', 0);
+      expect(body.response.recipe).toEqual([]);
+      expect(body.response.section.length).toBeGreaterThan(0);
+      expect(body.response).toMatchObject({
+        isPublicCookbook: false,
+        requestStatus: status,
+        adminFlag: false,
+      });
+    },
+  );
 
   it('an approved request and an administrator read the recipes; adminFlag is always sent', async () => {
     const uid = await signIn();
@@ -130,9 +137,21 @@ describe('featured recipe and cooking classes', () => {
   });
 
   it.each([
-    ['some approved', () => f().someClassesApprovedCookbookId, (l: any[]) => l.some((e) => e.approvedRequestFlag) && l.some((e) => e.pendingRequestFlag)],
-    ['pending only', () => f().pendingClassesOnlyCookbookId, (l: any[]) => l.some((e) => e.pendingRequestFlag) && !l.some((e) => e.approvedRequestFlag)],
-    ['all approved', () => f().allClassesApprovedCookbookId, (l: any[]) => l.length > 0 && l.every((e) => e.approvedRequestFlag)],
+    [
+      'some approved',
+      () => f().someClassesApprovedCookbookId,
+      (l: any[]) => l.some((e) => e.approvedRequestFlag) && l.some((e) => e.pendingRequestFlag),
+    ],
+    [
+      'pending only',
+      () => f().pendingClassesOnlyCookbookId,
+      (l: any[]) => l.some((e) => e.pendingRequestFlag) && !l.some((e) => e.approvedRequestFlag),
+    ],
+    [
+      'all approved',
+      () => f().allClassesApprovedCookbookId,
+      (l: any[]) => l.length > 0 && l.every((e) => e.approvedRequestFlag),
+    ],
     ['none', () => f().noClassesCookbookId, (l: any[]) => l.length === 0],
   ])('cooking classes: %s', async (_n, id, holds) => {
     const uid = await signIn();

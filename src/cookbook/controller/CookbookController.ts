@@ -241,6 +241,7 @@ export const COOKBOOK_ENTRY_POINTS = [
 ] as const;
 
 const proto = CookbookController.prototype as unknown as Record<string, unknown>;
-for (const name of COOKBOOK_ENTRY_POINTS) if (typeof proto[name] !== 'function') proto[name] = entryPoint(name);
+for (const name of COOKBOOK_ENTRY_POINTS)
+  if (typeof proto[name] !== 'function') proto[name] = entryPoint(name);
 
 ClassManager.define('velmoraCookBookApp.controller.CookbookController', CookbookController);

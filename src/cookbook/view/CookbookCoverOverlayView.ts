@@ -1,7 +1,12 @@
 // A cookbook's cover, shown large for a moment; its opener destroys it after a delay.
 import type { ConfigMap } from '../../platform/ui/Component';
+import { Container } from '../../platform/ui/Container';
+import { Image } from '../../platform/ui/Image';
 import { GlobalUtil } from '../../shell/utils/GlobalUtil';
 import { ScreenPopup, defineView } from '../../shell/view/ScreenSupport';
+import '../recipeList.css';
+
+export const COVER_FALLBACK = 'resources/images/Book_default_image.png';
 
 /** The cover's size from the stored window width: 62.5% of it wide, 1.3 times that high. */
 export function coverPopupSize(storedWidth: unknown, windowWidth: number): { width: number; height: number } {
@@ -15,6 +20,7 @@ export function coverPopupSize(storedWidth: unknown, windowWidth: number): { wid
 export class CookbookCoverOverlayView extends ScreenPopup {
   static override config: ConfigMap = {
     id: 'cookbookCoverOverlayViewId',
+    cls: 'cookbookCoverOverlayViewCls',
     showAnimation: 'pop',
     hideAnimation: null,
     layout: { type: 'vbox', pack: 'start', align: 'center' },
@@ -29,6 +35,27 @@ export class CookbookCoverOverlayView extends ScreenPopup {
     const size = coverPopupSize(GlobalUtil.getViewportWidth(), window.innerWidth);
     this.setWidth(size.width);
     this.setHeight(size.height);
+    const photo = this.getCbCoverPhoto();
+    const picture = new Image({
+      name: 'cbCoverImage',
+      cls: 'cbCoverImageCls',
+      src: typeof photo === 'string' && photo !== '' ? photo : COVER_FALLBACK,
+      width: '100%',
+      height: '100%',
+    });
+    picture.on('error', () => {
+      if (!picture.isDestroyed && picture.getSrc() !== COVER_FALLBACK) picture.setSrc(COVER_FALLBACK);
+    });
+    this.add(
+      new Container({
+        id: 'cbCoverImagePanel',
+        cls: 'cbCoverImagePanelCls',
+        width: '100%',
+        height: '100%',
+        layout: { type: 'vbox', align: 'center', pack: 'center' },
+        items: [picture],
+      }),
+    );
   }
 }
 

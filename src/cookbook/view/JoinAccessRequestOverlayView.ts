@@ -1,14 +1,76 @@
-// The join access request form.
+// The join popup of a private cookbook: a title, a text and Cancel with one of Join or Access.
+// The button faces are pictures that carry their own words.
 import type { ConfigMap } from '../../platform/ui/Component';
+import { Button } from '../../platform/ui/Button';
+import { Container } from '../../platform/ui/Container';
+import { Label } from '../../platform/ui/Label';
+import { Device } from '../../platform/device/Device';
+import { CommonUtil } from '../../shell/utils/CommonUtil';
 import { ContentPopup, defineView } from '../../shell/view/ScreenSupport';
+import { GalleryHost } from '../GalleryHost';
+import '../recipeList.css';
+
+export type JoinForm = 'join' | 'access';
+
+/** Width share of a button: a quarter of the popup on iOS, 30% elsewhere. */
+function buttonWidth(): string {
+  return Device.get().info.getOs() === 'ios' ? '25%' : '30%';
+}
+
+function pictureButton(cls: string, config: Record<string, unknown>): Button {
+  return new Button({
+    ui: 'plain',
+    cls: `popupPictureBtnCls ${cls}`,
+    width: buttonWidth(),
+    height: CommonUtil.isTablet() ? 40 : 30,
+    ...config,
+  });
+}
 
 export class JoinAccessRequestOverlayView extends ContentPopup {
   static override config: ConfigMap = {
     id: 'joinAccessRequestOverlayViewId',
     showAnimation: 'pop',
     hideAnimation: 'popOut',
+    cls: 'joinAccessRequestOverlayCls',
   };
   static override contentSize = { width: 0.9, phoneHeight: 0.3, tabletHeight: 0.25 };
+
+  protected override initialize(): void {
+    super.initialize();
+    const content = this.getContentPanel();
+    content.addCls('joinAccessContentCls');
+    content.add([
+      new Label({ id: 'joinRequestTitleId', cls: 'joinRequestTitleCls', text: '' }),
+      new Label({ id: 'joinCookbookLabelId', cls: 'joinCookbookLabelCls', text: '', flex: 1 }),
+      new Container({
+        cls: 'joinButtonRowCls',
+        layout: { type: 'hbox', pack: 'center', align: 'center' },
+        items: [
+          pictureButton('cancelPictureBtnCls', { action: 'closeJoinAccessOverlay' }),
+          pictureButton('joinPictureBtnCls', {
+            id: 'joinBtnId',
+            action: 'joinAccessRequestAction',
+            hidden: true,
+          }),
+          pictureButton('accessPictureBtnCls', {
+            id: 'accessBtnId',
+            action: 'joinAccessRequestAction',
+            hidden: true,
+          }),
+        ],
+      }),
+    ]);
+    GalleryHost.trackPageView('Join Access Request Dialog');
+  }
+
+  /** Writes the two labels and shows the one button of the form. */
+  fill(form: JoinForm, texts: { title: string; text: string }): void {
+    this.down<Label>('#joinRequestTitleId')?.setText(texts.title);
+    this.down<Label>('#joinCookbookLabelId')?.setText(texts.text);
+    this.down('#joinBtnId')?.setHidden(form !== 'join');
+    this.down('#accessBtnId')?.setHidden(form !== 'access');
+  }
 }
 
 defineView(

@@ -1,0 +1,491 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import {
+  PHONE,
+  TABLET,
+  closeBrowser,
+  control,
+  cspViolations,
+  openPage,
+  type DeviceSize,
+  type OpenedPage,
+} from './support/browser';
+
+const SHOTS = process.env.VELMORA_SHOTS_DIR ?? '/tmp/velmora-shots';
+const PAGE_PATH = '/cookbook/getCookbookByIdForPhone';
+const FEATURED_PATH = '/cookbook/getFeaturedRecipe';
+const SYNC_DONE = 'Synchronization completed successfully.';
+
+interface CatalogueUser {
+  id: number;
+  email: string;
+  password: string;
+  library: number[];
+}
+
+let catalogue: {
+  users: CatalogueUser[];
+  roles: Record<string, number>;
+  fixtures: Record<string, any>;
+  cookbooks: Array<{ id: number; name: string }>;
+};
+let run = 0;
+const opened: OpenedPage[] = [];
+
+const fixtures = () => catalogue.fixtures;
+const user = (role: string) => catalogue.users.find((u) => u.id === catalogue.roles[role])!;
+const bookName = (id: number) => catalogue.cookbooks.find((c) => c.id === id)!.name;
+
+function profile(size: DeviceSize) {
+  const mark = `cookbook-${process.pid}-${++run}-${Date.now().toString(36)}`;
+  return {
+    os: 'android',
+    tablet: size === TABLET,
+    connection: 'wifi',
+    uuid: `uuid-${mark}`,
+    push: { token: `token-${mark}` },
+    analytics: { deviceId: `ga-${mark}` },
+  };
+}
+
+const missing = new WeakMap<Page, string[]>();
+
+async function open(path: string, size: DeviceSize): Promise<OpenedPage> {
+  const o = await openPage(path, {
+    size,
+    profile: profile(size),
+    allowConsole: [/status of 404 \(Not Found\)/],
+  });
+  const list: string[] = [];
+  missing.set(o.page, list);
+  o.page.on('response', (r) => {
+    if (r.status() === 404) list.push(new URL(r.url()).pathname);
+  });
+  opened.push(o);
+  return o;
+}
+
+/** Files asked for in vain: only the gallery's deliberately broken cover may be among them. */
+function missingFiles(page: Page): string[] {
+  return (missing.get(page) ?? []).filter(
+    (p) => !/^\/uploads\/cookbook\/tablet\/(ipad\/)?\d+\/missing-/.test(p),
+  );
+}
+
+async function noMasks(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelectorAll('.vm-mask').length === 0, null, {
+    timeout: 15000,
+  });
+}
+
+async function galleryShown(page: Page): Promise<void> {
+  await page
+    .locator('#menuScreenId [id^="cookbookImage_"]')
+    .first()
+    .waitFor({ state: 'visible', timeout: 30000 });
+  await noMasks(page);
+}
+
+/** The demo user stored as a finished sync leaves it, then the start page: the gallery. */
+async function gallery(size: DeviceSize): Promise<OpenedPage> {
+  const who = user('demo');
+  const o = await open('/e2e/fixtures/launch-seed.html', size);
+  await o.page.waitForSelector('#status:text("ready")');
+  await o.page.evaluate((u) => (window as any).seedUsers([u]), {
+    id: who.id,
+    username: who.email,
+    password: who.password,
+  });
+  await o.page.goto(new URL('/', o.page.url()).toString());
+  await galleryShown(o.page);
+  return o;
+}
+
+async function box(page: Page): Promise<{ title: string; text: string; buttons: string[] }> {
+  const el = page.locator('.vm-messagebox').first();
+  await el.waitFor({ state: 'visible', timeout: 15000 });
+  return el.evaluate((b) => ({
+    title: (b.querySelector('.vm-messagebox-title')?.textContent ?? '').trim(),
+    text: (b.querySelector('.vm-messagebox-text')?.textContent ?? '').trim(),
+    buttons: [...b.querySelectorAll('button')].map((x) =>
+      x.id.startsWith('vm-cmp-') ? (x.textContent ?? '') : x.id,
+    ),
+  }));
+}
+
+async function closeBox(page: Page): Promise<void> {
+  await page.locator('.vm-messagebox button').first().click();
+  await page.locator('.vm-messagebox').first().waitFor({ state: 'detached' });
+}
+
+const countLabel = (page: Page) => page.locator('#recipeListViewId [data-name="recipeCountLabel"]');
+
+async function countIs(page: Page, text: string): Promise<void> {
+  await page.waitForFunction(
+    (t) => document.querySelector('#recipeListViewId [data-name="recipeCountLabel"]')?.textContent === t,
+    text,
+    { timeout: 15000 },
+  );
+}
+
+/**
+ * Scrolls the recipe grid to a position or to its end. A grid whose tiles all fit cannot scroll:
+ * there the user's downward wheel is what ends at the bottom.
+ */
+async function scrollGrid(page: Page, to: number | 'end'): Promise<void> {
+  const fits = await page.evaluate((pos) => {
+    const panel = document.querySelector('[data-name="recipeListImagePanel"]') as HTMLElement;
+    const el = panel.classList.contains('vm-scroller')
+      ? panel
+      : (panel.querySelector('.vm-scroller') as HTMLElement);
+    if (el.scrollHeight <= el.clientHeight) return true;
+    el.scrollTop = pos === 'end' ? el.scrollHeight : pos;
+    return false;
+  }, to);
+  if (fits && to === 'end') {
+    const area = await page.locator('[data-name="recipeListImagePanel"]').boundingBox();
+    await page.mouse.move(area!.x + area!.width / 2, area!.y + area!.height / 2);
+    await page.mouse.wheel(0, 600);
+  }
+}
+
+async function windowMaskText(page: Page): Promise<string> {
+  const mask = page.locator('.vm-mask-window .vm-mask-message');
+  await mask.waitFor({ state: 'visible', timeout: 10000 });
+  return ((await mask.textContent()) ?? '').trim();
+}
+
+interface LogEntry {
+  seq: number;
+  path: string;
+  fields: Array<{ name: string; value: string }>;
+}
+
+async function pageRequests(bookId: number, after = 0): Promise<Array<Record<string, string>>> {
+  const log = (await control(`log?path=${encodeURIComponent(PAGE_PATH)}`)) as
+    LogEntry[] | { entries: LogEntry[] };
+  const entries = Array.isArray(log) ? log : log.entries;
+  return entries
+    .filter((e) => e.seq > after)
+    .map((e) => Object.fromEntries(e.fields.map((f) => [f.name, f.value])))
+    .filter((f) => f.id === String(bookId));
+}
+
+async function lastSeq(): Promise<number> {
+  const log = (await control('log')) as LogEntry[] | { entries: LogEntry[] };
+  const entries = Array.isArray(log) ? log : log.entries;
+  return entries.reduce((m, e) => Math.max(m, e.seq), 0);
+}
+
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelectorAll('.vm-nav-ghost').length === 0);
+  await page.waitForTimeout(400);
+}
+
+/** What the app's own opening entry point does for a cover of the book store (a cover pick, say). */
+async function openCookbook(page: Page, id: number, cover = false): Promise<void> {
+  await page.evaluate(
+    ({ id, cover }) => {
+      const app = (window as any).velmoraCookBookApp;
+      const cc = app.app.getController('velmoraCookBookApp.controller.CookbookController');
+      cc.getFeaturedRecipe({ id: `cookbookImage_${id}`, getId: () => `cookbookImage_${id}` }, cover);
+    },
+    { id, cover },
+  );
+}
+
+async function backToGallery(page: Page): Promise<void> {
+  await page.locator('#backBtnId').click();
+  await page.locator('#menuScreenId').waitFor({ state: 'visible' });
+  await page.waitForFunction(() => !document.getElementById('recipeListViewId'));
+}
+
+beforeAll(async () => {
+  catalogue = await control('catalogue');
+});
+
+afterAll(async () => {
+  for (const o of opened) await o.close().catch(() => undefined);
+  await closeBrowser();
+});
+
+describe.each([
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const)('a gallery cookbook on a %s', (name, size) => {
+  it('opens from its cover, pages to the end, stops short of it without loading, and goes back', async () => {
+    const id = fixtures().cookbookOf42Id;
+    const o = await gallery(size);
+    const start = await lastSeq();
+    await o.page.locator(`#cookbookImage_${id}`).click();
+    await countIs(o.page, 'All (15/42 Recipes)');
+    await expect(o.page.locator('[data-name="cookBookNameLabel"]').textContent()).resolves.toBe(bookName(id));
+    await noMasks(o.page);
+    expect(await o.page.locator('[id^="recipe_"]').count()).toBe(15);
+    await expect(o.page.locator('#backBtnId').isVisible()).resolves.toBe(true);
+    await expect(o.page.locator('#collectionBtnId').isVisible()).resolves.toBe(false);
+    // The recipes without a picture and with a "null" picture show the default one.
+    for (const r of [fixtures().noPictureRecipeId, fixtures().nullPictureRecipeId]) {
+      await expect(
+        o.page.locator(`#recipe_${r}`).evaluate((el) => getComputedStyle(el).backgroundImage),
+      ).resolves.toContain('default_recipe_icon.png');
+    }
+    await settled(o.page);
+    await o.page.screenshot({ path: `${SHOTS}/recipe-list-${name}.png` });
+
+    // A scroll that stops above the end loads nothing.
+    await scrollGrid(o.page, 60);
+    await o.page.waitForTimeout(800);
+    expect(await pageRequests(id, start)).toHaveLength(1);
+
+    await control('fault', { path: PAGE_PATH, kind: 'delay', value: 1200, when: { id: String(id) } });
+    try {
+      await scrollGrid(o.page, 'end');
+      expect(await windowMaskText(o.page)).toBe('Loading next 15 recipes...');
+      await countIs(o.page, 'All (30/42 Recipes)');
+      await noMasks(o.page);
+      await scrollGrid(o.page, 'end');
+      expect(await windowMaskText(o.page)).toBe('Loading last 12 recipes...');
+      await countIs(o.page, 'All (42/42 Recipes)');
+      await noMasks(o.page);
+    } finally {
+      await control('fault/clear', { path: PAGE_PATH });
+    }
+    await expect(o.page.locator('.loadMoreBarCls').isHidden()).resolves.toBe(true);
+    expect(await o.page.locator('[id^="recipe_"]').count()).toBe(42);
+    await scrollGrid(o.page, 'end');
+    await o.page.waitForTimeout(800);
+    const sent = await pageRequests(id, start);
+    expect(sent.map((f) => [f.sectionId, f.pageNumber])).toEqual([
+      ['All', '0'],
+      ['All', '1'],
+      ['All', '2'],
+    ]);
+    expect(Object.keys(sent[0])).toEqual(['id', 'userId', 'ajax', 'sectionId', 'pageNumber']);
+    await settled(o.page);
+    await o.page.screenshot({ path: `${SHOTS}/recipe-list-end-${name}.png` });
+
+    await backToGallery(o.page);
+    await noMasks(o.page);
+    expect((await cspViolations(o.page)).real).toEqual([]);
+    expect(o.problems).toEqual([]);
+    expect(missingFiles(o.page)).toEqual([]);
+  });
+});
+
+describe('sections of a gallery cookbook', () => {
+  it('a section gives a new first page; a second tap sends nothing; offline and failed taps behave', async () => {
+    const id = fixtures().cookbookOf42Id;
+    const o = await gallery(PHONE);
+    await o.page.locator(`#cookbookImage_${id}`).click();
+    await countIs(o.page, 'All (15/42 Recipes)');
+    await noMasks(o.page);
+    const sections = await o.page.evaluate(() =>
+      [...document.querySelectorAll('[id^="sectionImg_"]')].map((b) => ({
+        id: b.id,
+        name: b.textContent ?? '',
+      })),
+    );
+    expect(sections).toHaveLength(3);
+    const second = sections[1];
+    const start = await lastSeq();
+
+    // Offline: nothing changes and nothing is sent.
+    await o.context.setOffline(true);
+    await o.page.locator('#recipeCarousel').evaluate((el) => el.scrollIntoView());
+    await o.page.locator(`#${second.id}`).click();
+    expect(await box(o.page)).toMatchObject({
+      title: 'Velmora',
+      text: 'Internet connection is not available.',
+    });
+    await closeBox(o.page);
+    await o.context.setOffline(false);
+    await expect(o.page.locator('#allRecipes').getAttribute('class')).resolves.toContain('gradSelected');
+    await expect(countLabel(o.page).textContent()).resolves.toBe('All (15/42 Recipes)');
+    expect(await pageRequests(id, start)).toHaveLength(0);
+
+    // A failed request: the box, no mask, and the same button asks again.
+    await control('fault', { path: PAGE_PATH, kind: 'http500', when: { id: String(id) } });
+    await o.page.locator(`#${second.id}`).click();
+    expect(await box(o.page)).toMatchObject({ title: 'Velmora', text: 'Web service call failed.' });
+    await closeBox(o.page);
+    await noMasks(o.page);
+    await control('fault/clear', { path: PAGE_PATH });
+    await o.page.locator(`#${second.id}`).click();
+    await countIs(o.page, `${second.name} (12/12 Recipes)`);
+    await noMasks(o.page);
+    expect(await o.page.locator('[id^="recipe_"]').count()).toBe(12);
+    const before = (await pageRequests(id, start)).length;
+    await o.page.locator(`#${second.id}`).click();
+    await o.page.waitForTimeout(800);
+    expect(await pageRequests(id, start)).toHaveLength(before);
+    await settled(o.page);
+    await o.page.screenshot({ path: `${SHOTS}/recipe-list-section-phone.png` });
+
+    await o.page.locator('#allRecipes').click();
+    await countIs(o.page, 'All (15/42 Recipes)');
+    const sent = await pageRequests(id, start);
+    expect(sent.map((f) => [f.sectionId, f.pageNumber])).toEqual([
+      [second.id.slice('sectionImg_'.length), '0'],
+      [second.id.slice('sectionImg_'.length), '0'],
+      ['All', '0'],
+    ]);
+    expect(o.problems.filter((p) => !/500|Failed to load resource/.test(p))).toEqual([]);
+  });
+});
+
+describe('opening paths', () => {
+  it('a featured cookbook goes to the recipe screen entry point 1 s later, with its banner title', async () => {
+    const id = fixtures().featuredCookbookId;
+    const o = await gallery(PHONE);
+    await o.page.evaluate(() => {
+      const common = (window as any).velmoraCookBookApp.utils.CommonUtil;
+      (window as any).__shown = [];
+      const own = common.showRecipeDetailView;
+      common.showRecipeDetailView = (...args: unknown[]) => {
+        (window as any).__shown.push({ at: performance.now(), args: args.map(String) });
+        if (typeof own === 'function') own.apply(common, args);
+      };
+    });
+    const t0 = await o.page.evaluate(() => performance.now());
+    await o.page.locator(`#cookbookImage_${id}`).click();
+    await o.page.waitForFunction(() => (window as any).__shown.length > 0, null, { timeout: 10000 });
+    const [call] = await o.page.evaluate(() => (window as any).__shown);
+    expect(call.args.slice(1)).toEqual(['true', String(id), "Chef's pick of the season"]);
+    expect(call.at - t0).toBeGreaterThanOrEqual(1000);
+    const log = await control(`log?path=${encodeURIComponent(FEATURED_PATH)}`);
+    const entries: LogEntry[] = Array.isArray(log) ? log : log.entries;
+    expect(entries.some((e) => e.fields.some((f) => f.name === 'cookbookId' && f.value === String(id)))).toBe(
+      true,
+    );
+  });
+
+  it('a "Find Cookbook" pick shows the cover over the list, gone after 7 s', async () => {
+    const id = fixtures().cookbookOf42Id;
+    const o = await gallery(PHONE);
+    await openCookbook(o.page, id, true);
+    await countIs(o.page, 'All (15/42 Recipes)');
+    await o.page.locator('#cookbookCoverOverlayViewId').waitFor({ state: 'visible', timeout: 5000 });
+    await settled(o.page);
+    await o.page.screenshot({ path: `${SHOTS}/recipe-list-cover-phone.png` });
+    await o.page.waitForTimeout(5000);
+    expect(await o.page.locator('#cookbookCoverOverlayViewId').count()).toBe(1);
+    await o.page.locator('#cookbookCoverOverlayViewId').waitFor({ state: 'detached', timeout: 4000 });
+  });
+
+  it.each([
+    ['pending', 'pendingCookbookId', { title: 'Waiting for club admin approval', text: '', buttons: ['OK'] }],
+    [
+      'rejected',
+      'rejectedCookbookId',
+      { title: '', text: 'Admin Reject your request', buttons: ['cancelBtn', 'resendRequestBtn'] },
+    ],
+    [
+      'contributor question',
+      'contributorCookbookId',
+      { title: '', text: 'Do you want to be added as a recipe Contributor?', buttons: ['yesBtn', 'noBtn'] },
+    ],
+  ])('%s: its box with the exact texts and buttons, the gallery stays', async (_n, key, expected) => {
+    const o = await gallery(PHONE);
+    await openCookbook(o.page, fixtures()[key]);
+    expect(await box(o.page)).toEqual(expected);
+    await noMasks(o.page);
+    expect(await o.page.locator('#recipeListViewId').count()).toBe(0);
+    await settled(o.page);
+    await o.page.screenshot({ path: `${SHOTS}/access-${key}-phone.png` });
+  });
+
+  it('a private cookbook without a request shows the join popup; one of cooking classes its access form', async () => {
+    const o = await gallery(PHONE);
+    const requested = new Set([
+      fixtures().pendingCookbookId,
+      fixtures().rejectedCookbookId,
+      fixtures().approvedCookbookId,
+    ]);
+    const club = fixtures().privateCookbookIds.find(
+      (id: number) => !requested.has(id) && !catalogue.fixtures.publicCookbookIds.includes(id),
+    );
+    await openCookbook(o.page, club);
+    await o.page.locator('#joinAccessRequestOverlayViewId').waitFor({ state: 'visible', timeout: 10000 });
+    await expect(o.page.locator('#joinRequestTitleId').textContent()).resolves.toBe(`Join ${bookName(club)}`);
+    await expect(o.page.locator('#joinCookbookLabelId').textContent()).resolves.toBe(
+      `To Join ${bookName(club)} please contact the cookbook Administrator`,
+    );
+    await expect(o.page.locator('#joinBtnId').isVisible()).resolves.toBe(true);
+    await expect(o.page.locator('#accessBtnId').isVisible()).resolves.toBe(false);
+    await noMasks(o.page);
+    await settled(o.page);
+    await o.page.screenshot({ path: `${SHOTS}/access-join-phone.png` });
+  });
+
+  it('a My Library cover opens the library list with no request, filters locally, offline too; back returns', async () => {
+    const who = user('demo');
+    const o = await open('/', PHONE);
+    expect((await box(o.page)).title).toBe('Notice');
+    await closeBox(o.page);
+    await o.page.locator('#webSyncViewId').waitFor({ state: 'visible' });
+    await o.page.evaluate(
+      ({ email, password }) => {
+        const app = (window as any).velmoraCookBookApp;
+        app.utils.CommonUtil.setBackToMenuScreen(false);
+        app.utils.CommonUtil.setIsNewUserSync(true);
+        app.utils.WebSyncDataUtil.syncDataInDb(email, password);
+      },
+      { email: who.email, password: who.password },
+    );
+    expect((await box(o.page)).text).toBe(SYNC_DONE);
+    await closeBox(o.page);
+    await galleryShown(o.page);
+    await o.page.evaluate(() => {
+      const app = (window as any).velmoraCookBookApp;
+      app.utils.WebSyncDataUtil.loadDataFromDbToStore(true, 'books');
+      app.utils.CommonUtil.myLibraryViewCallback();
+    });
+    await o.page.locator('#libraryViewId').waitFor({ state: 'visible', timeout: 10000 });
+    await noMasks(o.page);
+    const bookId = who.library[0];
+    const start = await lastSeq();
+    await o.context.setOffline(true);
+    await o.page.locator(`#cookbookImg_${bookId}`).click();
+    await o.page.locator('#recipeListViewId').waitFor({ state: 'visible', timeout: 10000 });
+    await o.page.waitForFunction(() =>
+      /^All \(\d+\/\d+ Recipes\)$/.test(
+        document.querySelector('[data-name="recipeCountLabel"]')?.textContent ?? '',
+      ),
+    );
+    await noMasks(o.page);
+    const all = (await countLabel(o.page).textContent())!;
+    const [, shown, total] = /\((\d+)\/(\d+)/.exec(all)!;
+    expect(shown).toBe(total);
+    expect(await o.page.locator('[id^="recipe_"]').count()).toBe(Number(total));
+    expect(await o.page.locator('.loadMoreBarCls').isHidden()).toBe(true);
+
+    const firstSection = o.page.locator('[id^="sectionImg_"]').first();
+    const sectionName = (await firstSection.textContent())!;
+    await firstSection.click();
+    await o.page.waitForFunction(
+      (n) => document.querySelector('[data-name="recipeCountLabel"]')?.textContent?.startsWith(`${n} (`),
+      sectionName,
+    );
+    await expect(countLabel(o.page).textContent()).resolves.toMatch(new RegExp(`/${total} Recipes\\)$`));
+    await o.context.setOffline(false);
+    // Online again, "All" rebuilds the grid from the same stores, now with its pictures.
+    await o.page.locator('#allRecipes').click();
+    await o.page.waitForFunction(
+      (t) => document.querySelector('[data-name="recipeCountLabel"]')?.textContent === t,
+      all,
+    );
+    await o.page.waitForTimeout(1000);
+    await settled(o.page);
+    await o.page.screenshot({ path: `${SHOTS}/library-list-phone.png` });
+    const log = (await control('log')) as LogEntry[] | { entries: LogEntry[] };
+    const entries = (Array.isArray(log) ? log : log.entries).filter((e) => e.seq > start);
+    expect(entries.filter((e) => e.path === PAGE_PATH || e.path === FEATURED_PATH)).toEqual([]);
+
+    await o.page.locator('#backBtnId').click();
+    await o.page.locator('#libraryViewId').waitFor({ state: 'visible' });
+    await o.page.waitForFunction(() => !document.getElementById('recipeListViewId'));
+    await noMasks(o.page);
+    expect((await cspViolations(o.page)).real).toEqual([]);
+  });
+});

@@ -1,0 +1,5 @@
+// Opening a cookbook, its pages and its recipe list, loaded by the application entry.
+import './CookBookUtil';
+import './CommonUtil.recipeList';
+import './controller/CookbookController';
+import './RecipeController.cookbook';
