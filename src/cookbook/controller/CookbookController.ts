@@ -3,7 +3,8 @@
 // instance is also the page loader's context while a cookbook is opened or paged.
 import type { Application } from '../../platform/app/Application';
 import { ClassManager } from '../../platform/app/ClassManager';
-import { Controller, type ControlTable } from '../../platform/app/Controller';
+import type { ControlTable } from '../../platform/app/Controller';
+import { GenericController } from '../../shell/controller/GenericController';
 import { delay } from '../../platform/app/Timers';
 import { HttpClient } from '../../platform/http/HttpClient';
 import { tryDecode } from '../../platform/http/JsonDecode';
@@ -83,7 +84,7 @@ function entryPoint(name: string) {
   };
 }
 
-export class CookbookController extends Controller implements PageContext {
+export class CookbookController extends GenericController implements PageContext {
   static override control: ControlTable = COOKBOOK_CONTROL;
 
   // Request context of the page loader.
@@ -102,15 +103,6 @@ export class CookbookController extends Controller implements PageContext {
 
   override init(app: Application): void {
     super.init(app);
-  }
-
-  /** The window mask above popups. */
-  displayLoader(): void {
-    Mask.showWindow({ xtype: 'loadmask', message: 'Please wait...', zIndex: WINDOW_MASK_Z });
-  }
-
-  hideLoader(): void {
-    Mask.hideWindow();
   }
 
   /** A cover tap: the featured recipe when the server names one to show, else the recipe list. */
