@@ -1,10 +1,37 @@
-// The shared pick list, shown by the tapped control.
+// The shared pick list, shown by the tapped control: a title label over the records of the
+// store its opener passes in. A row tap reaches the toolbar controller's `doFetchList`.
+import type { Store } from '../../platform/data/Store';
+import { getStore } from '../../platform/data/StoreManager';
+import { Device } from '../../platform/device/Device';
 import type { ConfigMap } from '../../platform/ui/Component';
+import type { ContainerConfig } from '../../platform/ui/Container';
+import { Container } from '../../platform/ui/Container';
+import { Label } from '../../platform/ui/Label';
+import { List } from '../../platform/ui/List';
+import { CommonUtil } from '../utils/CommonUtil';
 import { ScreenPopup, defineView, type PopupShown, type MaskTap } from './ScreenSupport';
+import './pickList.css';
+
+export const PICK_LIST_ID = 'commonOverlayViewId';
+export const PICK_LIST_LABEL_ID = 'selectedCollectionLabelId';
+export const PICK_LIST_LIST_ID = 'commonOverlayListId';
+export const PICK_LIST_PAGE_NAME = 'Common Overlay View';
+
+/** The field a row shows: the "Find Cookbook" list shows titles, every other store names. */
+export function pickRowField(storeId: unknown): 'title' | 'name' {
+  return storeId === 'vLPublishersCookbookStoreId' ? 'title' : 'name';
+}
+
+/** The style classes of a row's text. */
+export function pickRowCls(tablet: boolean): string {
+  return tablet
+    ? 'listMainLabelDivCls wineVarietalViewWineryNameCls commonOverlayListMainDivClsForTab'
+    : 'listMainLabelDivCls wineVarietalViewWineryNameCls';
+}
 
 export class CommonOverlayView extends ScreenPopup {
   static override config: ConfigMap = {
-    id: 'commonOverlayViewId',
+    id: PICK_LIST_ID,
     showAnimation: null,
     hideAnimation: null,
     layout: { type: 'card', align: 'center', pack: 'center' },
@@ -22,6 +49,53 @@ export class CommonOverlayView extends ScreenPopup {
   declare setStore: (value: unknown) => this;
   declare getSelectedMode: () => any;
   declare setSelectedMode: (value: unknown) => this;
+
+  constructor(config: ContainerConfig = {}) {
+    super(config);
+  }
+
+  protected override initialize(): void {
+    super.initialize();
+    if (!Device.get().info.isDesktop()) Device.get().analytics.trackPageView(PICK_LIST_PAGE_NAME);
+    const tablet = CommonUtil.isTablet();
+    const store: Store | undefined = getStore(this.getStore() as Store | string | null);
+    const field = pickRowField(store?.getStoreId());
+    const title = new Label({
+      id: PICK_LIST_LABEL_ID,
+      cls: tablet
+        ? 'selectedLabelCls marginTop5PxClsForTab homeBottomSelectFieldFontCls'
+        : 'selectedLabelCls',
+      style: { fontSize: '17px' },
+      text: '',
+    });
+    const list = new List({
+      id: PICK_LIST_LIST_ID,
+      cls: 'commonListCls',
+      action: 'commonListTapAction',
+      width: '90%',
+      height: tablet ? '78%' : '70%',
+      margin: '8px 0',
+      store: store ?? null,
+      itemTpl: `<div class="${pickRowCls(tablet)}">{${field}}</div>`,
+    });
+    this.add(
+      new Container({
+        cls: 'listParentPanel',
+        width: '100%',
+        height: '100%',
+        layout: { type: 'vbox', align: 'center', pack: 'center' },
+        items: [title, list],
+      }),
+    );
+  }
+
+  getTitleLabel(): Label | undefined {
+    return this.down<Label>(`#${PICK_LIST_LABEL_ID}`) ?? undefined;
+  }
+
+  getList(): List | undefined {
+    return this.down<List>(`#${PICK_LIST_LIST_ID}`) ?? undefined;
+  }
 }
 
 defineView('velmoraCookBookApp.view.CommonOverlayView', CommonOverlayView, 'commonOverlayView');

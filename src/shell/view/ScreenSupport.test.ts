@@ -132,8 +132,7 @@ describe('the catalogue', () => {
     const vinorra = openScreen(VinorraHome)!;
     const shopping = openScreen(ShoppingHome)!;
     expect(ComponentQuery.query('cc')).toEqual(expect.arrayContaining([vinorra, shopping]));
-    const menu = openPopup(MenuOverlayView);
-    menu.add(new Button({ name: 'addMenuButton' }));
+    openPopup(MenuOverlayView);
     expect(ComponentQuery.query('menuOverlayView button[name=addMenuButton]')).toHaveLength(1);
   });
 });
@@ -173,9 +172,12 @@ describe('screens', () => {
     },
   );
 
-  it.each([CommonWebView, VideoView])('%o carries the toolbar on the screen itself', (cls) => {
+  it.each([CommonWebView, VideoView])('%o carries the toolbar first in its whole-window panel', (cls) => {
     const screen = openScreen(cls as any) as Container;
-    expect(screen.getDockedItems()[0].getName()).toBe('commonToolbar');
+    const toolbar = screen.down('[name=commonToolbar]')!;
+    const panel = toolbar.getParent() as Container;
+    expect(panel.getParent()).toBe(screen);
+    expect([...panel.getDockedItems(), ...panel.getInnerItems()][0]).toBe(toolbar);
   });
 
   it('screens are bar-less navigation views with a card layout; the recipe search is a plain panel', () => {
