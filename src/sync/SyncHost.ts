@@ -18,6 +18,7 @@ export interface SyncCommonUtil {
   getDatabaseObject?(): unknown;
   setDatabaseObject?(db: Database): void;
   setLoggedInUserId?(id: unknown): void;
+  getLoggedInUserId?(): unknown;
   setCookbookIdArray?(ids: unknown[]): void;
   getUpdatedCollections?(collection: unknown, publisher: boolean, sync: boolean): void;
   getCollectionList?(udid: unknown, address: string, publisher: boolean, sync: boolean): void;

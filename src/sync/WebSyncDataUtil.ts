@@ -62,6 +62,8 @@ interface DownloadRun {
   turns: Promise<unknown>;
   /** Kept in memory only, and stored once the sync's transaction is committed. */
   credential: { email: string; password: string } | null;
+  /** No download had arrived when the list was done: the gallery refresh waits for the renewals. */
+  refreshDeferred: boolean;
 }
 
 const runs = new WeakMap<SqlTransaction, DownloadRun>();
@@ -80,6 +82,7 @@ function runOf(tx: SqlTransaction): DownloadRun {
       pending: new Set(),
       turns: Promise.resolve(),
       credential: null,
+      refreshDeferred: false,
     };
     runs.set(tx, run);
   }
@@ -224,6 +227,13 @@ function writeCookbook(run: DownloadRun, tx: SqlTransaction, cookbook: CookbookJ
   return true;
 }
 
+/** The gallery refresh that ends a sync: no collection, publisher and sync flags true. */
+function startGalleryRefresh(): void {
+  const common = SyncHost.commonUtil();
+  if (typeof common.getUpdatedCollections === 'function') common.getUpdatedCollections(null, true, true);
+  else console.error('the gallery refresh is not installed');
+}
+
 /** The Web Sync: downloads the signed-in user's whole library into the local database. */
 export const WebSyncDataUtil = {
   /** The pause before the database is opened; a setting so tests need not wait it out. */
@@ -246,6 +256,8 @@ export const WebSyncDataUtil = {
       return { ending: 'no-database', committed: false, written: [], leftOut: [] };
     }
     SyncHost.commonUtil().setDatabaseObject?.(db);
+    // An undone sync leaves the earlier user's library, so it gets that user's id back too.
+    const earlierUserId = SyncHost.commonUtil().getLoggedInUserId?.();
 
     let run: DownloadRun | null = null;
     const committed = await new Promise<boolean>((resolve) => {
@@ -261,7 +273,12 @@ export const WebSyncDataUtil = {
           // Repetitions after renewals write into this transaction, so it stays open for them.
           await settle(run);
           if (run.ending !== 'complete') throw new SyncUndone(run.ending ?? 'library-unreadable');
-          if (run.ids.length > 0 && run.written.length === 0) throw new SyncUndone('complete');
+          if (run.ids.length > 0 && run.written.length === 0) {
+            // Undone: no completion box and no new last-update time for a library that stays as it was.
+            SyncHost.unmaskScreen();
+            throw new SyncUndone('complete');
+          }
+          if (run.refreshDeferred) startGalleryRefresh();
         },
         (error) => {
           if (run) run.failed = true;
@@ -278,6 +295,7 @@ export const WebSyncDataUtil = {
       );
     });
 
+    if (!committed) SyncHost.commonUtil().setLoggedInUserId?.(earlierUserId ?? '');
     const finished = run as DownloadRun | null;
     const ending = finished?.ending ?? 'library-unreadable';
     const written = finished ? [...finished.written] : [];
@@ -421,8 +439,9 @@ export const WebSyncDataUtil = {
     }
     if (run.failed) return;
     run.ending = 'complete';
-    if (typeof common.getUpdatedCollections === 'function') common.getUpdatedCollections(null, true, true);
-    else console.error('the gallery refresh is not installed');
+    // With nothing delivered yet the sync may still be undone; the refresh then waits to know.
+    if (run.ownsTransaction && ids.length > 0 && run.written.length === 0) run.refreshDeferred = true;
+    else startGalleryRefresh();
   },
 
   /**
