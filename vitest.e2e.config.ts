@@ -7,6 +7,7 @@ export default defineConfig({
     globalSetup: ['e2e/support/globalSetup.ts'],
     testTimeout: 60000,
     hookTimeout: 60000,
-    maxWorkers: 4,
+    // One file at a time: the files share one stand-in service, its users and its request log.
+    fileParallelism: false,
   },
 });

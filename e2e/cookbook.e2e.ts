@@ -1,122 +1,39 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { PHONE, TABLET, control, cspViolations, type DeviceSize } from './support/browser';
 import {
-  PHONE,
-  TABLET,
-  closeBrowser,
-  control,
-  cspViolations,
-  openPage,
-  type DeviceSize,
-  type OpenedPage,
-} from './support/browser';
+  closeAll,
+  closeBox,
+  fieldsOf,
+  ghostsGone as settled,
+  lastSeq,
+  loadCatalogue,
+  missingFiles,
+  noMasks,
+  openWithStoredUser,
+  openLibraryAfterSync,
+  readBoxWithButtons as box,
+  requestLog,
+  requestsSince,
+  shotsDir,
+  sizedProfile,
+  userByRole,
+  type Catalogue,
+} from './support/app';
 
-const SHOTS = process.env.VELMORA_SHOTS_DIR ?? '/tmp/velmora-shots';
+const SHOTS = shotsDir();
 const PAGE_PATH = '/cookbook/getCookbookByIdForPhone';
 const FEATURED_PATH = '/cookbook/getFeaturedRecipe';
-const SYNC_DONE = 'Synchronization completed successfully.';
 
-interface CatalogueUser {
-  id: number;
-  email: string;
-  password: string;
-  library: number[];
-}
-
-let catalogue: {
-  users: CatalogueUser[];
-  roles: Record<string, number>;
-  fixtures: Record<string, any>;
-  cookbooks: Array<{ id: number; name: string }>;
-};
-let run = 0;
-const opened: OpenedPage[] = [];
+let catalogue: Catalogue;
 
 const fixtures = () => catalogue.fixtures;
-const user = (role: string) => catalogue.users.find((u) => u.id === catalogue.roles[role])!;
+const user = (role: string) => userByRole(catalogue, role);
 const bookName = (id: number) => catalogue.cookbooks.find((c) => c.id === id)!.name;
-
-function profile(size: DeviceSize) {
-  const mark = `cookbook-${process.pid}-${++run}-${Date.now().toString(36)}`;
-  return {
-    os: 'android',
-    tablet: size === TABLET,
-    connection: 'wifi',
-    uuid: `uuid-${mark}`,
-    push: { token: `token-${mark}` },
-    analytics: { deviceId: `ga-${mark}` },
-  };
-}
-
-const missing = new WeakMap<Page, string[]>();
-
-async function open(path: string, size: DeviceSize): Promise<OpenedPage> {
-  const o = await openPage(path, {
-    size,
-    profile: profile(size),
-    allowConsole: [/status of 404 \(Not Found\)/],
-  });
-  const list: string[] = [];
-  missing.set(o.page, list);
-  o.page.on('response', (r) => {
-    if (r.status() === 404) list.push(new URL(r.url()).pathname);
-  });
-  opened.push(o);
-  return o;
-}
-
-/** Files asked for in vain: only the gallery's deliberately broken cover may be among them. */
-function missingFiles(page: Page): string[] {
-  return (missing.get(page) ?? []).filter(
-    (p) => !/^\/uploads\/cookbook\/tablet\/(ipad\/)?\d+\/missing-/.test(p),
-  );
-}
-
-async function noMasks(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.querySelectorAll('.vm-mask').length === 0, null, {
-    timeout: 15000,
-  });
-}
-
-async function galleryShown(page: Page): Promise<void> {
-  await page
-    .locator('#menuScreenId [id^="cookbookImage_"]')
-    .first()
-    .waitFor({ state: 'visible', timeout: 30000 });
-  await noMasks(page);
-}
+const profile = (size: DeviceSize) => sizedProfile('cookbook', size);
 
 /** The demo user stored as a finished sync leaves it, then the start page: the gallery. */
-async function gallery(size: DeviceSize): Promise<OpenedPage> {
-  const who = user('demo');
-  const o = await open('/e2e/fixtures/launch-seed.html', size);
-  await o.page.waitForSelector('#status:text("ready")');
-  await o.page.evaluate((u) => (window as any).seedUsers([u]), {
-    id: who.id,
-    username: who.email,
-    password: who.password,
-  });
-  await o.page.goto(new URL('/', o.page.url()).toString());
-  await galleryShown(o.page);
-  return o;
-}
-
-async function box(page: Page): Promise<{ title: string; text: string; buttons: string[] }> {
-  const el = page.locator('.vm-messagebox').first();
-  await el.waitFor({ state: 'visible', timeout: 15000 });
-  return el.evaluate((b) => ({
-    title: (b.querySelector('.vm-messagebox-title')?.textContent ?? '').trim(),
-    text: (b.querySelector('.vm-messagebox-text')?.textContent ?? '').trim(),
-    buttons: [...b.querySelectorAll('button')].map((x) =>
-      x.id.startsWith('vm-cmp-') ? (x.textContent ?? '') : x.id,
-    ),
-  }));
-}
-
-async function closeBox(page: Page): Promise<void> {
-  await page.locator('.vm-messagebox button').first().click();
-  await page.locator('.vm-messagebox').first().waitFor({ state: 'detached' });
-}
+const gallery = (size: DeviceSize) => openWithStoredUser(user('demo'), size, profile(size));
 
 const countLabel = (page: Page) => page.locator('#recipeListViewId [data-name="recipeCountLabel"]');
 
@@ -155,31 +72,8 @@ async function windowMaskText(page: Page): Promise<string> {
   return ((await mask.textContent()) ?? '').trim();
 }
 
-interface LogEntry {
-  seq: number;
-  path: string;
-  fields: Array<{ name: string; value: string }>;
-}
-
 async function pageRequests(bookId: number, after = 0): Promise<Array<Record<string, string>>> {
-  const log = (await control(`log?path=${encodeURIComponent(PAGE_PATH)}`)) as
-    LogEntry[] | { entries: LogEntry[] };
-  const entries = Array.isArray(log) ? log : log.entries;
-  return entries
-    .filter((e) => e.seq > after)
-    .map((e) => Object.fromEntries(e.fields.map((f) => [f.name, f.value])))
-    .filter((f) => f.id === String(bookId));
-}
-
-async function lastSeq(): Promise<number> {
-  const log = (await control('log')) as LogEntry[] | { entries: LogEntry[] };
-  const entries = Array.isArray(log) ? log : log.entries;
-  return entries.reduce((m, e) => Math.max(m, e.seq), 0);
-}
-
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.querySelectorAll('.vm-nav-ghost').length === 0);
-  await page.waitForTimeout(400);
+  return (await requestsSince(PAGE_PATH, after)).map(fieldsOf).filter((f) => f.id === String(bookId));
 }
 
 /** What the app's own opening entry point does for a cover of the book store (a cover pick, say). */
@@ -201,13 +95,10 @@ async function backToGallery(page: Page): Promise<void> {
 }
 
 beforeAll(async () => {
-  catalogue = await control('catalogue');
+  catalogue = await loadCatalogue();
 });
 
-afterAll(async () => {
-  for (const o of opened) await o.close().catch(() => undefined);
-  await closeBrowser();
-});
+afterAll(closeAll);
 
 describe.each([
   ['phone', PHONE],
@@ -353,8 +244,7 @@ describe('opening paths', () => {
     const [call] = await o.page.evaluate(() => (window as any).__shown);
     expect(call.args.slice(1)).toEqual(['true', String(id), "Chef's pick of the season"]);
     expect(call.at - t0).toBeGreaterThanOrEqual(1000);
-    const log = await control(`log?path=${encodeURIComponent(FEATURED_PATH)}`);
-    const entries: LogEntry[] = Array.isArray(log) ? log : log.entries;
+    const entries = await requestLog(FEATURED_PATH);
     expect(entries.some((e) => e.fields.some((f) => f.name === 'cookbookId' && f.value === String(id)))).toBe(
       true,
     );
@@ -420,29 +310,7 @@ describe('opening paths', () => {
 
   it('a My Library cover opens the library list with no request, filters locally, offline too; back returns', async () => {
     const who = user('demo');
-    const o = await open('/', PHONE);
-    expect((await box(o.page)).title).toBe('Notice');
-    await closeBox(o.page);
-    await o.page.locator('#webSyncViewId').waitFor({ state: 'visible' });
-    await o.page.evaluate(
-      ({ email, password }) => {
-        const app = (window as any).velmoraCookBookApp;
-        app.utils.CommonUtil.setBackToMenuScreen(false);
-        app.utils.CommonUtil.setIsNewUserSync(true);
-        app.utils.WebSyncDataUtil.syncDataInDb(email, password);
-      },
-      { email: who.email, password: who.password },
-    );
-    expect((await box(o.page)).text).toBe(SYNC_DONE);
-    await closeBox(o.page);
-    await galleryShown(o.page);
-    await o.page.evaluate(() => {
-      const app = (window as any).velmoraCookBookApp;
-      app.utils.WebSyncDataUtil.loadDataFromDbToStore(true, 'books');
-      app.utils.CommonUtil.myLibraryViewCallback();
-    });
-    await o.page.locator('#libraryViewId').waitFor({ state: 'visible', timeout: 10000 });
-    await noMasks(o.page);
+    const o = await openLibraryAfterSync(who, PHONE, profile(PHONE));
     const bookId = who.library[0];
     const start = await lastSeq();
     await o.context.setOffline(true);
@@ -478,8 +346,7 @@ describe('opening paths', () => {
     await o.page.waitForTimeout(1000);
     await settled(o.page);
     await o.page.screenshot({ path: `${SHOTS}/library-list-phone.png` });
-    const log = (await control('log')) as LogEntry[] | { entries: LogEntry[] };
-    const entries = (Array.isArray(log) ? log : log.entries).filter((e) => e.seq > start);
+    const entries = (await requestLog()).filter((e) => e.seq > start);
     expect(entries.filter((e) => e.path === PAGE_PATH || e.path === FEATURED_PATH)).toEqual([]);
 
     await o.page.locator('#backBtnId').click();

@@ -1,92 +1,35 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { PHONE, TABLET, control, cspViolations, type DeviceSize } from './support/browser';
 import {
-  PHONE,
-  TABLET,
-  closeBrowser,
-  control,
-  cspViolations,
-  openPage,
-  type DeviceSize,
-  type OpenedPage,
-} from './support/browser';
+  SYNC_DONE,
+  closeAll,
+  closeBox,
+  deviceProfile,
+  firstRunSync,
+  galleryShown,
+  ghostsGone,
+  loadCatalogue,
+  missingFiles,
+  openTracked,
+  openWithStoredUser,
+  readBox as box,
+  shotsDir,
+  userByRole,
+  type Catalogue,
+} from './support/app';
 
-const SHOTS = process.env.VELMORA_SHOTS_DIR ?? '/tmp/velmora-shots';
-const SYNC_DONE = 'Synchronization completed successfully.';
+const SHOTS = shotsDir();
 const GALLERY_PATH = '/user/getAllCollectionsForGalleryForPhone';
 
-interface CatalogueUser {
-  id: number;
-  email: string;
-  password: string;
-  library: number[];
-}
-
-interface Catalogue {
-  users: CatalogueUser[];
-  roles: Record<string, number>;
-  collections: Array<{ id: number; name: string; cookbookIds: number[] }>;
-  cookbooks: Array<{ id: number; name: string }>;
-}
-
 let catalogue: Catalogue;
-let run = 0;
-const opened: OpenedPage[] = [];
 
-function user(role: string): CatalogueUser {
-  return catalogue.users.find((u) => u.id === catalogue.roles[role])!;
-}
-
-function profile(size: DeviceSize, extra: Record<string, unknown> = {}) {
-  const mark = `gallery-${process.pid}-${++run}-${Date.now().toString(36)}`;
-  return {
-    mark,
-    data: {
-      os: 'android',
-      tablet: size === TABLET,
-      connection: 'wifi',
-      uuid: `uuid-${mark}`,
-      push: { token: `token-${mark}` },
-      analytics: { deviceId: `ga-${mark}` },
-      ...extra,
-    },
-  };
-}
-
-const missing = new WeakMap<Page, string[]>();
+const user = (role: string) => userByRole(catalogue, role);
+const profile = (size: DeviceSize, extra: Record<string, unknown> = {}) =>
+  deviceProfile('gallery', { tablet: size === TABLET, ...extra });
 
 /** Opens a page; a missing file shows up in `missingFiles` instead of as a console problem. */
-async function open(path: string, size: DeviceSize, data: Record<string, unknown>): Promise<OpenedPage> {
-  const o = await openPage(path, { size, profile: data, allowConsole: [/status of 404 \(Not Found\)/] });
-  const list: string[] = [];
-  missing.set(o.page, list);
-  o.page.on('response', (r) => {
-    if (r.status() === 404) list.push(new URL(r.url()).pathname);
-  });
-  opened.push(o);
-  return o;
-}
-
-/** Files the page asked for in vain: only the catalogue's broken cover may be among them. */
-function missingFiles(page: Page): string[] {
-  return (missing.get(page) ?? []).filter(
-    (p) => !/^\/uploads\/cookbook\/tablet\/(ipad\/)?\d+\/missing-/.test(p),
-  );
-}
-
-async function box(page: Page): Promise<{ title: string; text: string }> {
-  const el = page.locator('.vm-messagebox').first();
-  await el.waitFor({ state: 'visible', timeout: 30000 });
-  return {
-    title: ((await el.locator('.vm-messagebox-title').textContent()) ?? '').trim(),
-    text: ((await el.locator('.vm-messagebox-text').textContent()) ?? '').trim(),
-  };
-}
-
-async function closeBox(page: Page): Promise<void> {
-  await page.locator('.vm-messagebox button').first().click();
-  await page.locator('.vm-messagebox').first().waitFor({ state: 'detached' });
-}
+const open = openTracked;
 
 async function masks(page: Page): Promise<number> {
   return page.locator('.vm-mask').count();
@@ -103,61 +46,8 @@ async function rows(page: Page, screen = '#menuScreenId'): Promise<string[][]> {
   );
 }
 
-async function galleryShown(page: Page): Promise<void> {
-  await page
-    .locator('#menuScreenId [id^="cookbookImage_"]')
-    .first()
-    .waitFor({ state: 'visible', timeout: 30000 });
-  await page.waitForFunction(() => document.querySelectorAll('.vm-mask').length === 0, null, {
-    timeout: 15000,
-  });
-}
-
-/**
- * First run: the notice, the sync screen, then the sync the form starts. The catalogue's
- * addresses end in ".test", which the form's e-mail rule refuses (top-level names of two or three
- * letters), so the test starts the sync the way the form does once its checks pass.
- */
-async function firstRunSync(page: Page, who: CatalogueUser): Promise<void> {
-  expect((await box(page)).title).toBe('Notice');
-  await closeBox(page);
-  await page.locator('#webSyncViewId').waitFor({ state: 'visible' });
-  await page.evaluate(
-    ({ email, password }) => {
-      const app = (window as any).velmoraCookBookApp;
-      const common = app.utils.CommonUtil;
-      common.setBackToMenuScreen(false);
-      common.setIsNewUserSync(true);
-      app.utils.WebSyncDataUtil.syncDataInDb(email, password);
-    },
-    { email: who.email, password: who.password },
-  );
-}
-
-/** The same stored user as a finished sync leaves, then the start page. */
-async function openWithStoredUser(
-  who: CatalogueUser,
-  size: DeviceSize,
-  data: Record<string, unknown>,
-  waitForCovers = true,
-) {
-  const o = await open('/e2e/fixtures/launch-seed.html', size, data);
-  await o.page.waitForSelector('#status:text("ready")');
-  await o.page.evaluate((u) => (window as any).seedUsers([u]), {
-    id: who.id,
-    username: who.email,
-    password: who.password,
-  });
-  await o.page.goto(new URL('/', o.page.url()).toString());
-  if (waitForCovers) await galleryShown(o.page);
-  return o;
-}
-
 /** Waits for the screen stack to stop sliding, so a screenshot shows one screen. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.querySelectorAll('.vm-nav-ghost').length === 0);
-  await page.waitForTimeout(400);
-}
+const settled = ghostsGone;
 
 /** The analytics page views the page reported, in order. */
 async function pageViews(page: Page): Promise<string[]> {
@@ -173,13 +63,10 @@ async function noCspViolations(page: Page): Promise<void> {
 }
 
 beforeAll(async () => {
-  catalogue = await control('catalogue');
+  catalogue = await loadCatalogue();
 });
 
-afterAll(async () => {
-  for (const o of opened) await o.close().catch(() => undefined);
-  await closeBrowser();
-});
+afterAll(closeAll);
 
 describe.each([
   ['phone', PHONE, 3, 'other'],

@@ -1,51 +1,38 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { PHONE, TABLET, control, cspViolations, openPage, type OpenedPage } from './support/browser';
 import {
-  PHONE,
-  TABLET,
-  closeBrowser,
-  control,
-  cspViolations,
-  openPage,
-  type OpenedPage,
-} from './support/browser';
+  SEED_PAGE,
+  closeAll,
+  closeBox as tapBox,
+  deviceProfile,
+  eventually,
+  goTo,
+  keep,
+  lastSeq,
+  loadCatalogue,
+  noNewVersion,
+  readBox as box,
+  requestsSince,
+  seedUsers,
+  shotsDir,
+  type CatalogueUser,
+} from './support/app';
 
 const PUSH_APP_ID = 'AB12C-3D4E5';
 const NOTICE = 'Sorry, we are not able to find that username, please login with a username and password.';
 const REFUSAL = 'Sorry, we were not able to find a user with that username and password.';
-const SHOTS = process.env.VELMORA_SHOTS_DIR ?? '/tmp/velmora-shots';
-
-interface CatalogueUser {
-  id: number;
-  email: string;
-  password: string;
-  role?: string;
-}
+const SHOTS = shotsDir();
 
 let users: CatalogueUser[] = [];
-let run = 0;
 
 /** A device profile with identifiers of its own, so parallel tests can tell their requests apart. */
 function profile(extra: Record<string, unknown> = {}, settings: Record<string, unknown> = {}) {
-  const mark = `launch-${process.pid}-${++run}-${Date.now().toString(36)}`;
-  return {
-    mark,
-    data: {
-      os: 'android',
-      tablet: false,
-      connection: 'wifi',
-      uuid: `uuid-${mark}`,
-      push: { token: `token-${mark}` },
-      analytics: { deviceId: `ga-${mark}` },
-      settings: { pushWooshAppId: PUSH_APP_ID, googleGCMProjectNumber: '123456789012', ...settings },
-      ...extra,
-    },
-  };
+  return deviceProfile('launch', {
+    settings: { pushWooshAppId: PUSH_APP_ID, googleGCMProjectNumber: '123456789012', ...settings },
+    ...extra,
+  });
 }
-
-const opened: OpenedPage[] = [];
-
-const SEED_PAGE = '/e2e/fixtures/launch-seed.html';
 
 /**
  * Opens the seed page first, so the context is ready before the app loads: it stores the given
@@ -58,57 +45,21 @@ async function open(
   size = PHONE,
   stored: CatalogueUser[] = [],
 ): Promise<OpenedPage> {
-  const o = await openPage(SEED_PAGE, { size, profile: data });
-  opened.push(o);
-  await o.context.route('**/version.json', (route) =>
-    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ version: '' }) }),
-  );
-  await o.page.waitForSelector('#status:text("ready")');
-  if (stored.length > 0) {
-    const rows = stored.map((u) => ({ id: u.id, username: u.email, password: u.password }));
-    await o.page.evaluate((list) => (window as any).seedUsers(list), rows);
-  }
-  if (path !== SEED_PAGE) await o.page.goto(new URL(path, o.page.url()).toString());
+  const o = keep(await openPage(SEED_PAGE, { size, profile: data }));
+  await noNewVersion(o.context);
+  await seedUsers(o.page, stored);
+  if (path !== SEED_PAGE) await goTo(o.page, path);
   return o;
 }
 
-async function box(page: Page): Promise<{ title: string; text: string }> {
-  const el = page.locator('.vm-messagebox').first();
-  await el.waitFor({ state: 'visible' });
-  return {
-    title: (await el.locator('.vm-messagebox-title').textContent()) ?? '',
-    text: (await el.locator('.vm-messagebox-text').textContent()) ?? '',
-  };
-}
+/** Taps the box's first button; the next queued box may take its place at once. */
+const closeBox = (page: Page) => tapBox(page, false);
 
-async function closeBox(page: Page): Promise<void> {
-  await page.locator('.vm-messagebox button').first().click();
-}
-
-async function signInsOf(email: string, afterSeq: number): Promise<any[]> {
-  const log: any[] = await control('log?path=/j_spring_security_check');
-  return log.filter(
-    (e) => e.seq > afterSeq && e.fields.some((f: any) => f.name === 'j_username' && f.value === email),
-  );
-}
-
-async function lastSeq(): Promise<number> {
-  const log: any[] = await control('log');
-  return log.reduce((m, e) => Math.max(m, e.seq ?? 0), 0);
-}
+const signInsOf = (email: string, afterSeq: number) =>
+  requestsSince('/j_spring_security_check', afterSeq, { name: 'j_username', value: email });
 
 async function pushRecords(): Promise<{ registrations: any[]; badgeResets: any[] }> {
   return control('push');
-}
-
-async function eventually<T>(read: () => Promise<T>, ok: (v: T) => boolean, ms = 10000): Promise<T> {
-  const end = Date.now() + ms;
-  let value = await read();
-  while (!ok(value) && Date.now() < end) {
-    await new Promise((r) => setTimeout(r, 100));
-    value = await read();
-  }
-  return value;
 }
 
 async function noCspViolations(page: Page): Promise<void> {
@@ -121,14 +72,10 @@ async function screenMasks(page: Page): Promise<number> {
 }
 
 beforeAll(async () => {
-  const catalogue = await control('catalogue');
-  users = catalogue.users;
+  users = (await loadCatalogue()).users;
 });
 
-afterAll(async () => {
-  for (const o of opened) await o.close().catch(() => undefined);
-  await closeBrowser();
-});
+afterAll(closeAll);
 
 function someUser(index: number): CatalogueUser {
   // Users other than the demo account, so other browser tests' sign-ins do not mix in.
@@ -218,8 +165,7 @@ describe('stored user', () => {
     expect(sessions.userIds).toContain(user.id);
     // Accepted or not, the gallery refresh follows at once: it asks for the collection list.
     const refresh = await eventually(
-      async () =>
-        ((await control('log?path=/user/getCollectionList')) as any[]).filter((e) => e.seq > signIns[0].seq),
+      async () => requestsSince('/user/getCollectionList', signIns[0].seq),
       (l) => l.length > 0,
     );
     expect(refresh.length).toBeGreaterThan(0);

@@ -1,58 +1,47 @@
-import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { PHONE, TABLET, control, openPage, type DeviceSize, type OpenedPage } from './support/browser';
 import {
-  PHONE,
-  TABLET,
-  closeBrowser,
-  control,
-  cspViolations,
-  openPage,
-  type DeviceSize,
-  type OpenedPage,
-} from './support/browser';
+  NOT_FOUND_CONSOLE,
+  SEED_PAGE,
+  closeAll,
+  deviceProfile,
+  eventually,
+  expectClean as clean,
+  goTo,
+  keep,
+  lastSeq,
+  loadCatalogue,
+  noMasks as unmasked,
+  noNewVersion,
+  readBox as box,
+  requestsSince,
+  seedUsers,
+  settled,
+  shotsDir,
+  type CatalogueUser,
+} from './support/app';
 
-const SHOTS = process.env.VELMORA_SHOTS_DIR ?? 'e2e/artifacts';
-const SEED_PAGE = '/e2e/fixtures/launch-seed.html';
+const SHOTS = shotsDir();
 const FRAMED_PAGE = '/e2e/fixtures/menu-page.html';
 const OFFLINE = 'Internet connection is not available.';
 const VIDEO_PAGE =
   '<!doctype html><body style="margin:0;background:#111;color:#eee;font:20px sans-serif;display:grid;place-items:center;height:100vh">Video player</body>';
-// The browser asks for a favicon by itself; that 404 is not the app's.
-const NOT_FOUND_CONSOLE = /Failed to load resource: the server responded with a status of 404/;
-
-interface CatalogueUser {
-  id: number;
-  email: string;
-  password: string;
-  role?: string;
-}
 
 let users: CatalogueUser[] = [];
-let run = 0;
-const opened: OpenedPage[] = [];
 
 beforeAll(async () => {
-  users = (await control('catalogue')).users;
-  mkdirSync(SHOTS, { recursive: true });
+  users = (await loadCatalogue()).users;
 });
 
-afterAll(async () => {
-  for (const o of opened) await o.close().catch(() => undefined);
-  await closeBrowser();
-});
+afterAll(closeAll);
 
-function profileFor(size: DeviceSize, mark: string) {
-  return {
-    os: 'android',
+function profileFor(size: DeviceSize) {
+  return deviceProfile('menu', {
     tablet: size === TABLET,
     screenHeight: size.height,
-    connection: 'wifi',
-    uuid: `uuid-${mark}`,
-    push: { token: `token-${mark}` },
-    analytics: { deviceId: `ga-${mark}` },
     settings: { pushWooshAppId: 'AB12C-3D4E5', googleGCMProjectNumber: '123456789012' },
-  };
+  }).data;
 }
 
 /** Records every loading mask that appears, with its text, and when it goes. */
@@ -82,27 +71,21 @@ async function openApp(
   allowConsole: RegExp[] = [],
 ): Promise<{ o: OpenedPage; user: CatalogueUser }> {
   const user = users.find((u) => u.role === 'other')!;
-  const mark = `menu-${process.pid}-${++run}`;
-  const o = await openPage(SEED_PAGE, {
-    size,
-    profile: profileFor(size, mark),
-    allowConsole: [NOT_FOUND_CONSOLE, ...allowConsole],
-  });
-  opened.push(o);
-  await o.context.route('**/version.json', (r) =>
-    r.fulfill({ contentType: 'application/json', body: JSON.stringify({ version: '' }) }),
+  const o = keep(
+    await openPage(SEED_PAGE, {
+      size,
+      profile: profileFor(size),
+      allowConsole: [NOT_FOUND_CONSOLE, ...allowConsole],
+    }),
   );
+  await noNewVersion(o.context);
   // The video site is outside the stand-in: its embed pages are answered here.
   await o.context.route(/^https?:\/\/(www\.)?youtube\.com\//, (r) =>
     r.fulfill({ contentType: 'text/html', body: VIDEO_PAGE }),
   );
-  await o.page.waitForSelector('#status:text("ready")');
-  await o.page.evaluate(
-    (u) => (window as any).seedUsers([{ id: u.id, username: u.email, password: u.password }]),
-    user,
-  );
+  await seedUsers(o.page, [user]);
   await o.context.addInitScript(watchMasks);
-  await o.page.goto(new URL('/', o.page.url()).toString());
+  await goTo(o.page, '/');
   await o.page.waitForSelector('#menuScreenId .cookbookTileCls');
   await unmasked(o.page);
   return { o, user };
@@ -124,16 +107,6 @@ async function syncLibrary(page: Page): Promise<void> {
 
 // Pictures asked for while the browser is offline fail; that is the point of those tests.
 const OFFLINE_CONSOLE = /net::ERR_INTERNET_DISCONNECTED/;
-
-async function unmasked(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.querySelectorAll('.vm-mask').length === 0, null, {
-    timeout: 15000,
-  });
-}
-
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => !document.querySelector('.vm-nav-sliding'));
-}
 
 /** A picture of the screen at rest: no slide running, the last one's fade done. */
 async function shot(page: Page, file: string): Promise<void> {
@@ -174,41 +147,6 @@ async function openMenu(page: Page): Promise<{ shown: string[]; highlighted: str
 
 async function entry(page: Page, label: string): Promise<void> {
   await page.locator(`#menuOverlayViewId button[aria-label="${label}"]`).click();
-}
-
-async function requestsSince(path: string, seq: number): Promise<any[]> {
-  const log: any[] = await control(`log?path=${encodeURIComponent(path)}`);
-  return log.filter((e) => e.seq > seq);
-}
-
-async function lastSeq(): Promise<number> {
-  const log: any[] = await control('log');
-  return log.reduce((m, e) => Math.max(m, e.seq ?? 0), 0);
-}
-
-async function eventually<T>(read: () => Promise<T>, ok: (v: T) => boolean, ms = 10000): Promise<T> {
-  const end = Date.now() + ms;
-  let value = await read();
-  while (!ok(value) && Date.now() < end) {
-    await new Promise((r) => setTimeout(r, 100));
-    value = await read();
-  }
-  return value;
-}
-
-async function box(page: Page): Promise<{ title: string; text: string }> {
-  const el = page.locator('.vm-messagebox').first();
-  await el.waitFor({ state: 'visible' });
-  return {
-    title: (await el.locator('.vm-messagebox-title').textContent()) ?? '',
-    text: (await el.locator('.vm-messagebox-text').textContent()) ?? '',
-  };
-}
-
-async function clean(o: OpenedPage): Promise<void> {
-  const { real } = await cspViolations(o.page);
-  expect(real).toEqual([]);
-  expect(o.problems).toEqual([]);
 }
 
 const USER_ENTRIES = ['Cookbooks', 'My Library', 'Shopping List', 'Vinorra', 'Search', 'Markets', 'Settings'];

@@ -1,27 +1,22 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { PHONE, TABLET, control, cspViolations, type DeviceSize, type OpenedPage } from './support/browser';
 import {
-  PHONE,
-  TABLET,
-  closeBrowser,
-  control,
-  cspViolations,
-  openPage,
-  type DeviceSize,
-  type OpenedPage,
-} from './support/browser';
+  closeAll,
+  ghostsGone as settled,
+  loadCatalogue,
+  noMasks,
+  openLibraryAfterSync,
+  openWithStoredUser,
+  shotsDir,
+  sizedProfile,
+  userByRole,
+  type Catalogue,
+} from './support/app';
 import { BANNER_NAME } from '../server/routes/cookbook';
 import { FORMATTED_STEP, FULL_RECIPE_SITE, RECIPE_CASE_NAMES } from '../server/routes/recipe';
 
-const SHOTS = process.env.VELMORA_SHOTS_DIR ?? '/tmp/velmora-shots';
-const SYNC_DONE = 'Synchronization completed successfully.';
-
-interface CatalogueUser {
-  id: number;
-  email: string;
-  password: string;
-  library: number[];
-}
+const SHOTS = shotsDir();
 
 interface FullRecipe {
   recipe_id: number;
@@ -30,33 +25,13 @@ interface FullRecipe {
   recipe_sections: Array<{ section_name: string; instructions: Array<{ id: number; text: string }> }>;
 }
 
-let catalogue: any;
-let run = 0;
-const opened: OpenedPage[] = [];
+let catalogue: Catalogue;
 
-function user(role: string): CatalogueUser {
-  return catalogue.users.find((u: CatalogueUser) => u.id === catalogue.roles[role])!;
-}
+const user = (role: string) => userByRole(catalogue, role);
+const profile = (size: DeviceSize) => sizedProfile('recipe', size);
 
-function profile(size: DeviceSize) {
-  const mark = `recipe-${process.pid}-${++run}-${Date.now().toString(36)}`;
-  return {
-    os: 'android',
-    tablet: size === TABLET,
-    connection: 'wifi',
-    uuid: `uuid-${mark}`,
-    push: { token: `token-${mark}` },
-    analytics: { deviceId: `ga-${mark}` },
-  };
-}
-
-async function open(path: string, size: DeviceSize): Promise<OpenedPage> {
-  // The broken picture case answers 404 on purpose; its fallback is what the test checks.
-  const o = await openPage(path, {
-    size,
-    profile: profile(size),
-    allowConsole: [/status of 404 \(Not Found\)/],
-  });
+/** The outside sites the recipe screens link to, answered by small pages of their own. */
+async function outsideSites(o: OpenedPage): Promise<OpenedPage> {
   // The company website is outside; a small page of its own stands in for it.
   await o.context.route(`${FULL_RECIPE_SITE}**`, (route) =>
     route.fulfill({
@@ -67,7 +42,6 @@ async function open(path: string, size: DeviceSize): Promise<OpenedPage> {
   await o.context.route('**://www.youtube.com/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>video</title><p>video</p>' }),
   );
-  opened.push(o);
   return o;
 }
 
@@ -99,81 +73,14 @@ function watchDialogs(page: Page): string[] {
   return seen;
 }
 
-async function noMasks(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.querySelectorAll('.vm-mask').length === 0, null, {
-    timeout: 15000,
-  });
-}
-
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.querySelectorAll('.vm-nav-ghost').length === 0);
-  await page.waitForTimeout(400);
-}
-
-async function box(page: Page): Promise<{ title: string; text: string }> {
-  const el = page.locator('.vm-messagebox').first();
-  await el.waitFor({ state: 'visible', timeout: 30000 });
-  return {
-    title: ((await el.locator('.vm-messagebox-title').textContent()) ?? '').trim(),
-    text: ((await el.locator('.vm-messagebox-text').textContent()) ?? '').trim(),
-  };
-}
-
-async function closeBox(page: Page): Promise<void> {
-  await page.locator('.vm-messagebox button').first().click();
-  await page.locator('.vm-messagebox').first().waitFor({ state: 'detached' });
-}
-
-async function galleryShown(page: Page): Promise<void> {
-  await page
-    .locator('#menuScreenId [id^="cookbookImage_"]')
-    .first()
-    .waitFor({ state: 'visible', timeout: 30000 });
-  await noMasks(page);
-}
-
 /** The demo user stored as a finished sync leaves it, then the start page: the gallery. */
 async function gallery(size: DeviceSize): Promise<OpenedPage> {
-  const who = user('demo');
-  const o = await open('/e2e/fixtures/launch-seed.html', size);
-  await o.page.waitForSelector('#status:text("ready")');
-  await o.page.evaluate((u) => (window as any).seedUsers([u]), {
-    id: who.id,
-    username: who.email,
-    password: who.password,
-  });
-  await o.page.goto(new URL('/', o.page.url()).toString());
-  await galleryShown(o.page);
-  return o;
+  return outsideSites(await openWithStoredUser(user('demo'), size, profile(size)));
 }
 
 /** First run with the demo user's sync, then My Library from the local database. */
 async function library(size: DeviceSize): Promise<OpenedPage> {
-  const who = user('demo');
-  const o = await open('/', size);
-  expect((await box(o.page)).title).toBe('Notice');
-  await closeBox(o.page);
-  await o.page.locator('#webSyncViewId').waitFor({ state: 'visible' });
-  await o.page.evaluate(
-    ({ email, password }) => {
-      const app = (window as any).velmoraCookBookApp;
-      app.utils.CommonUtil.setBackToMenuScreen(false);
-      app.utils.CommonUtil.setIsNewUserSync(true);
-      app.utils.WebSyncDataUtil.syncDataInDb(email, password);
-    },
-    { email: who.email, password: who.password },
-  );
-  expect((await box(o.page)).text).toBe(SYNC_DONE);
-  await closeBox(o.page);
-  await galleryShown(o.page);
-  await o.page.evaluate(() => {
-    const app = (window as any).velmoraCookBookApp;
-    app.utils.WebSyncDataUtil.loadDataFromDbToStore(true, 'books');
-    app.utils.CommonUtil.myLibraryViewCallback();
-  });
-  await o.page.locator('#libraryViewId').waitFor({ state: 'visible', timeout: 10000 });
-  await noMasks(o.page);
-  return o;
+  return outsideSites(await openLibraryAfterSync(user('demo'), size, profile(size)));
 }
 
 async function openList(page: Page, cover: string): Promise<void> {
@@ -229,7 +136,7 @@ let caseBook: number;
 let cases: Record<keyof typeof RECIPE_CASE_NAMES, FullRecipe>;
 
 beforeAll(async () => {
-  catalogue = await control('catalogue');
+  catalogue = await loadCatalogue();
   caseBook = catalogue.fixtures.noInfoIconCookbookId;
   const recipes = await recipesOf(caseBook);
   cases = Object.fromEntries(
@@ -240,10 +147,7 @@ beforeAll(async () => {
   ) as typeof cases;
 });
 
-afterAll(async () => {
-  for (const o of opened) await o.close().catch(() => undefined);
-  await closeBrowser();
-});
+afterAll(closeAll);
 
 describe.each([
   ['phone', PHONE],

@@ -3,9 +3,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, cspViolations, openPage, TABLET, type OpenedPage } from './support/browser';
+import { NOT_FOUND_CONSOLE, settled } from './support/app';
 
 const PAGE = '/e2e/fixtures/shell-screens.html';
-const NOT_FOUND_CONSOLE = /Failed to load resource: the server responded with a status of 404/;
 
 type Items = { chooser: boolean; back: boolean; wine: boolean; menu: boolean };
 const C1B0M1: Items = { chooser: true, back: false, wine: false, menu: true };
@@ -154,10 +154,6 @@ const ROWS: Row[] = [
     items: C0B1M1,
   },
 ];
-
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => !document.querySelector('.vm-nav-sliding'));
-}
 
 async function visibleItems(page: Page): Promise<Items> {
   return {

@@ -1,13 +1,12 @@
-import { mkdirSync } from 'node:fs';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, cspViolations, openPage, PHONE, TABLET, type DeviceSize } from './support/browser';
+import { NOT_FOUND_CONSOLE, settled, shotsDir } from './support/app';
 
 afterAll(() => closeBrowser());
 
 const PAGE = '/e2e/fixtures/shell-screens.html';
-// The browser asks for a favicon by itself; its 404 is the only one allowed, checked by address below.
-const NOT_FOUND_CONSOLE = /Failed to load resource: the server responded with a status of 404/;
-const SHOTS = 'e2e/artifacts';
+// The favicon's 404 is the only one allowed, checked by address below.
+const SHOTS = shotsDir();
 
 const FORMS: Array<[string, DeviceSize, Record<string, unknown>, { chooser: number[]; menu: number[] }]> = [
   [
@@ -32,14 +31,8 @@ async function box(page: import('playwright-core').Page, selector: string): Prom
   return b;
 }
 
-/** Waits until no screen is sliding in or out. */
-async function settled(page: import('playwright-core').Page): Promise<void> {
-  await page.waitForFunction(() => !document.querySelector('.vm-nav-sliding'));
-}
-
 describe('cookbook screens with the shared toolbar', () => {
   it.each(FORMS)('%s: gallery, recipe list and back', async (name, size, profile, expected) => {
-    mkdirSync(SHOTS, { recursive: true });
     const opened = await openPage(PAGE, { size, profile, allowConsole: [NOT_FOUND_CONSOLE] });
     const failed: string[] = [];
     opened.page.on('response', (r) => {

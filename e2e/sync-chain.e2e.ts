@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseUrl, closeBrowser, control, cspViolations, openPage, type OpenedPage } from './support/browser';
+import { loadCatalogue, userByRole } from './support/app';
 
 interface User {
   id: number;
@@ -21,8 +22,7 @@ interface RunResult {
 let demo: User;
 
 beforeAll(async () => {
-  const cat = await control('catalogue');
-  demo = cat.users.find((u: User & { id: number }) => u.id === cat.roles.demo);
+  demo = userByRole(await loadCatalogue(), 'demo');
 });
 afterAll(() => closeBrowser());
 

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, control, cspViolations, openPage, type OpenedPage } from './support/browser';
+import { closeBrowser, control, openPage, type OpenedPage } from './support/browser';
+import { expectClean, loadCatalogue, userByRole } from './support/app';
 
 const FIXTURE = '/e2e/fixtures/updates.html';
 const DEVICE = 'updates-device';
@@ -32,22 +33,15 @@ function rows(page: Page, sql: string, args: unknown[] = []): Promise<Array<Reco
   return page.evaluate(([s, a]) => (window as any).velmoraUpdates.rows(s, a), [sql, args] as const);
 }
 
-async function expectClean(opened: OpenedPage): Promise<void> {
-  expect(opened.problems).toEqual([]);
-  expect((await cspViolations(opened.page)).real).toEqual([]);
-}
-
 beforeAll(async () => {
-  const cat = await control('catalogue');
-  const found = cat.users.find((u: { role?: string }) => u.role === 'other');
+  const cat = await loadCatalogue();
+  const found = userByRole(cat, 'other');
   user = { id: found.id, email: found.email, password: found.password };
   // Three public cookbooks with content, so this file owns the user's whole library.
   library = cat.cookbooks
-    .filter(
-      (cb: { isPublicCookbook: boolean; recipeCount: number }) => cb.isPublicCookbook && cb.recipeCount > 0,
-    )
+    .filter((cb) => cb.isPublicCookbook && cb.recipeCount > 0)
     .slice(0, 3)
-    .map((cb: { id: number }) => cb.id);
+    .map((cb) => cb.id);
   await control('library', { userId: user.id, cookbookIds: library });
 });
 

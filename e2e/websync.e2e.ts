@@ -1,47 +1,30 @@
-import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import { PHONE, TABLET, cspViolations, openPage, type DeviceSize, type OpenedPage } from './support/browser';
 import {
-  PHONE,
-  TABLET,
-  closeBrowser,
-  control,
-  cspViolations,
-  openPage,
-  type DeviceSize,
-  type OpenedPage,
-} from './support/browser';
+  closeAll,
+  deviceProfile,
+  eventually,
+  keep,
+  lastSeq,
+  loadCatalogue,
+  readBox as box,
+  requestsSince,
+  shotsDir,
+  type CatalogueUser,
+} from './support/app';
 
-const SHOTS = process.env.VELMORA_SHOTS_DIR ?? 'e2e/artifacts';
+const SHOTS = shotsDir();
 const WAIT_TEXT = 'Please wait. Web sync may take few minutes...';
-
-interface CatalogueUser {
-  id: number;
-  email: string;
-  password: string;
-  role?: string;
-}
 
 let users: CatalogueUser[] = [];
 let run = 0;
-const opened: OpenedPage[] = [];
 
-function profile(tablet: boolean) {
-  const mark = `websync-${process.pid}-${++run}-${Date.now().toString(36)}`;
-  return {
-    os: 'android',
-    tablet,
-    connection: 'wifi',
-    uuid: `uuid-${mark}`,
-    push: { token: `token-${mark}` },
-    analytics: { deviceId: `ga-${mark}` },
-  };
-}
+const profile = (tablet: boolean) => deviceProfile('websync', { tablet }).data;
 
 /** A first run: the start screen's notice, closed, leaves the sync screen on top. */
 async function openSyncScreen(size: DeviceSize = PHONE): Promise<OpenedPage> {
-  const o = await openPage('/', { size, profile: profile(size === TABLET) });
-  opened.push(o);
+  const o = keep(await openPage('/', { size, profile: profile(size === TABLET) }));
   const notice = o.page.locator('.vm-messagebox').first();
   await notice.waitFor({ state: 'visible' });
   await notice.locator('button').first().click();
@@ -56,36 +39,10 @@ const emailInput = (page: Page) => page.locator('#webSyncViewId input[name=userN
 const passwordInput = (page: Page) => page.locator('#webSyncViewId input[name=passwordTextField]');
 const syncButton = (page: Page) => page.locator('#webSyncViewId [data-action=webSyncBtnAction]');
 
-async function box(page: Page): Promise<{ title: string; text: string }> {
-  const el = page.locator('.vm-messagebox').first();
-  await el.waitFor({ state: 'visible' });
-  return {
-    title: (await el.locator('.vm-messagebox-title').textContent()) ?? '',
-    text: (await el.locator('.vm-messagebox-text').textContent()) ?? '',
-  };
-}
-
-async function lastSeq(): Promise<number> {
-  const log: any[] = await control('log');
-  return log.reduce((m, e) => Math.max(m, e.seq ?? 0), 0);
-}
-
-async function libraryRequestsOf(email: string, afterSeq: number): Promise<any[]> {
-  const log: any[] = await control('log?path=/user/getUserLibrary');
-  return log.filter(
-    (e) => e.seq > afterSeq && e.fields.some((f: any) => f.name === 'email' && f.value === email),
-  );
-}
-
-async function eventually<T>(read: () => Promise<T>, ok: (v: T) => boolean, ms = 15000): Promise<T> {
-  const end = Date.now() + ms;
-  let value = await read();
-  while (!ok(value) && Date.now() < end) {
-    await new Promise((r) => setTimeout(r, 100));
-    value = await read();
-  }
-  return value;
-}
+const libraryRequestsOf = (email: string, afterSeq: number) =>
+  requestsSince('/user/getUserLibrary', afterSeq, { name: 'email', value: email });
+const signInsOf = (email: string, afterSeq: number) =>
+  requestsSince('/j_spring_security_check', afterSeq, { name: 'j_username', value: email });
 
 async function rect(locator: Locator) {
   const r = await locator.boundingBox();
@@ -96,14 +53,10 @@ async function rect(locator: Locator) {
 const screenMasks = (page: Page) => page.locator('#navigationviewId .vm-mask').count();
 
 beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  users = (await control('catalogue')).users;
+  users = (await loadCatalogue()).users;
 });
 
-afterAll(async () => {
-  for (const o of opened) await o.close().catch(() => undefined);
-  await closeBrowser();
-});
+afterAll(closeAll);
 
 describe('the sign-in and sync form', () => {
   it.each([
@@ -181,15 +134,10 @@ describe('a sync started from the form', () => {
     const library = await eventually(
       () => libraryRequestsOf(user.email, seq),
       (l) => l.length > 0,
+      15000,
     );
     expect(library).toHaveLength(1);
-    const log: any[] = await control('log?path=/j_spring_security_check');
-    const earlier = log.filter(
-      (e) =>
-        e.seq > seq &&
-        e.seq < library[0].seq &&
-        e.fields.some((f: any) => f.name === 'j_username' && f.value === user.email),
-    );
+    const earlier = (await signInsOf(user.email, seq)).filter((e) => e.seq < library[0].seq);
     expect(earlier).toEqual([]);
     expect(library[0].fields.map((f: any) => f.name)).toEqual([
       'ajax',
@@ -232,10 +180,7 @@ describe('a sync started from the form', () => {
     await expect(passwordInput(page).inputValue()).resolves.toBe('');
     await expect(emailInput(page).inputValue()).resolves.toBe(email);
     expect(await screenMasks(page)).toBe(0);
-    const signIns: any[] = await control('log?path=/j_spring_security_check');
-    const mine = signIns.filter(
-      (e) => e.seq > seq && e.fields.some((f: any) => f.name === 'j_username' && f.value === email),
-    );
+    const mine = await signInsOf(email, seq);
     expect(mine.map((e) => e.fields.map((f: any) => f.name))).toEqual([
       ['ajax', 'apptype', 'j_password', 'j_username'],
     ]);

@@ -1,28 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { RunningServer } from './app';
+import { describe, expect, it } from 'vitest';
 import { parseFaultSpec } from './faults';
-import { client, startTestServer, type TestClient } from './testSupport';
+import { useTestServer } from './testSupport';
 
-let server: RunningServer;
-let c: TestClient;
 const PATH = 'pushNotificationMessage/resetBadgeNumber';
 const FIELDS = { deviceId: 'device-1', pushAppId: 'AB12C-3D4E5' };
 
-const call = () => c.get(PATH, FIELDS);
+const call = () => stand.c.get(PATH, FIELDS);
 const fault = async (spec: Record<string, unknown>) => {
-  const res = await c.postJson('__test__/fault', spec);
+  const res = await stand.c.postJson('__test__/fault', spec);
   expect(res.status).toBe(200);
 };
 
-beforeAll(async () => {
-  server = await startTestServer();
-  c = client(server);
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await c.postJson('__test__/reset', {});
-});
+const stand = useTestServer();
 
 describe('fault switches', () => {
   it('leave the path working when none is set', async () => {
@@ -56,18 +46,18 @@ describe('fault switches', () => {
     await fault({ path: PATH, kind, value });
     await check(await call());
     // The service itself did not run: no badge reset was recorded.
-    expect(server.state.push.badgeResets).toEqual([]);
+    expect(stand.server.state.push.badgeResets).toEqual([]);
   });
 
   it('refuse drops the connection without a reply', async () => {
     await fault({ path: `/${PATH}`, kind: 'refuse' });
     await expect(call()).rejects.toThrow();
-    expect(server.state.log.forPath(PATH).map((e) => e.status)).toEqual([0]);
+    expect(stand.server.state.log.forPath(PATH).map((e) => e.status)).toEqual([0]);
   });
 
   it('delay holds the reply long enough for a client time-out to fire', async () => {
     await fault({ path: PATH, kind: 'delay', value: 600 });
-    const url = new URL(PATH, server.url);
+    const url = new URL(PATH, stand.server.url);
     url.search = new URLSearchParams(FIELDS).toString();
     await expect(fetch(url, { signal: AbortSignal.timeout(100) })).rejects.toThrow();
     // Without the time-out the delayed reply still arrives whole.
@@ -85,15 +75,15 @@ describe('fault switches', () => {
   it('a trailing * matches every path under a prefix, and other paths stay untouched', async () => {
     await fault({ path: 'pushNotificationMessage/*', kind: 'http500' });
     expect((await call()).status).toBe(500);
-    expect((await c.get('pushNotificationMessage/addDeviceIdToPushNotificationDevice', FIELDS)).status).toBe(
-      500,
-    );
-    expect((await c.signIn('x@y.z', 'p')).status).toBe(200);
+    expect(
+      (await stand.c.get('pushNotificationMessage/addDeviceIdToPushNotificationDevice', FIELDS)).status,
+    ).toBe(500);
+    expect((await stand.c.signIn('x@y.z', 'p')).status).toBe(200);
   });
 
   it('with `when`, hit only the requests carrying those field values, counting nth among them', async () => {
     await fault({ path: PATH, kind: 'http500', nth: 2, when: { deviceId: 'mine' } });
-    const mine = () => c.get(PATH, { ...FIELDS, deviceId: 'mine' });
+    const mine = () => stand.c.get(PATH, { ...FIELDS, deviceId: 'mine' });
     const statuses = [
       (await mine()).status,
       (await call()).status,
@@ -101,17 +91,19 @@ describe('fault switches', () => {
       (await mine()).status,
     ];
     expect(statuses).toEqual([200, 200, 200, 500]);
-    expect(await (await c.get('__test__/faults')).json()).toMatchObject([{ when: { deviceId: 'mine' } }]);
+    expect(await (await stand.c.get('__test__/faults')).json()).toMatchObject([
+      { when: { deviceId: 'mine' } },
+    ]);
   });
 
   it('are cleared by reset and by fault/clear', async () => {
     await fault({ path: PATH, kind: 'http500' });
-    await c.postJson('__test__/fault/clear', { path: PATH });
+    await stand.c.postJson('__test__/fault/clear', { path: PATH });
     expect((await call()).status).toBe(200);
     await fault({ path: PATH, kind: 'http500' });
-    await c.postJson('__test__/reset', {});
+    await stand.c.postJson('__test__/reset', {});
     expect((await call()).status).toBe(200);
-    expect(await (await c.get('__test__/faults')).json()).toEqual([]);
+    expect(await (await stand.c.get('__test__/faults')).json()).toEqual([]);
   });
 
   it.each([
@@ -125,6 +117,6 @@ describe('fault switches', () => {
     [{ path: PATH, kind: 'http500', when: { udid: { a: 1 } } }, /when\.udid/],
   ])('refuse the malformed switch %j', async (spec, message) => {
     expect(() => parseFaultSpec(spec)).toThrow(message);
-    expect((await c.postJson('__test__/fault', spec)).status).toBe(400);
+    expect((await stand.c.postJson('__test__/fault', spec)).status).toBe(400);
   });
 });

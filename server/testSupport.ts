@@ -1,3 +1,4 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startServer, type RunningServer, type StartOptions } from './app';
 
 /** A started stand-in plus a tiny client that keeps the session cookie like the app's HTTP client. */
@@ -58,4 +59,29 @@ export function client(server: RunningServer): TestClient {
     return res;
   };
   return c;
+}
+
+/** One stand-in per test file, reset before each test; filled in by the hooks `useTestServer` adds. */
+export interface TestServerFixture {
+  server: RunningServer;
+  c: TestClient;
+}
+
+/**
+ * Starts a stand-in for the file, closes it after, and resets its state before each test. With
+ * `clientPerTest` every test gets a fresh client (no session cookie carried over); otherwise one
+ * client serves the whole file.
+ */
+export function useTestServer(options: { clientPerTest?: boolean } = {}): TestServerFixture {
+  const fixture = {} as TestServerFixture;
+  beforeAll(async () => {
+    fixture.server = await startTestServer();
+    if (!options.clientPerTest) fixture.c = client(fixture.server);
+  });
+  afterAll(() => fixture.server.close());
+  beforeEach(async () => {
+    if (options.clientPerTest) fixture.c = client(fixture.server);
+    await fixture.c.postJson('__test__/reset', {});
+  });
+  return fixture;
 }

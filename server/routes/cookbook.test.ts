@@ -1,32 +1,21 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { RunningServer } from '../app';
-import { client, startTestServer, type TestClient } from '../testSupport';
+import { describe, expect, it } from 'vitest';
+import { client, useTestServer } from '../testSupport';
 import { BANNER_NAME, NO_SUCH_SECTION } from './cookbook';
 
-let server: RunningServer;
-let c: TestClient;
+const stand = useTestServer({ clientPerTest: true });
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  c = client(server);
-  await c.postJson('__test__/reset', {});
-});
-
-const cat = () => server.state.catalogue;
+const cat = () => stand.server.state.catalogue;
 const f = () => cat().fixtures;
 
 async function signIn(role: 'demo' | 'admin' = 'demo'): Promise<number> {
   const user = cat().user(cat().roles[role])!;
-  await c.signIn(user.email, user.password);
+  await stand.c.signIn(user.email, user.password);
   return user.id;
 }
 
 async function pageOf(userId: number, id: number, sectionId: string, pageNumber: number) {
-  const res = await c.postForm('cookbook/getCookbookByIdForPhone', [
+  const res = await stand.c.postForm('cookbook/getCookbookByIdForPhone', [
     ['id', String(id)],
     ['userId', String(userId)],
     ['ajax', 'true'],
@@ -88,7 +77,7 @@ describe('cookbook pages', () => {
     const approved = await pageOf(uid, f().approvedCookbookId, 'All', 0);
     expect(approved.response.recipe.length).toBeGreaterThan(0);
     expect(approved.response.adminFlag).toBe(false);
-    c = client(server);
+    stand.c = client(stand.server);
     const admin = await signIn('admin');
     const body = await pageOf(admin, f().pendingCookbookId, 'All', 0);
     expect(body.response.adminFlag).toBe(true);
@@ -97,7 +86,7 @@ describe('cookbook pages', () => {
 
   it('refuses another user id than the session one', async () => {
     const uid = await signIn();
-    const res = await c.postForm('cookbook/getCookbookByIdForPhone', [
+    const res = await stand.c.postForm('cookbook/getCookbookByIdForPhone', [
       ['id', String(f().cookbookOf42Id)],
       ['userId', String(uid + 1)],
       ['ajax', 'true'],
@@ -118,7 +107,7 @@ describe('cookbook pages', () => {
 
 describe('featured recipe and cooking classes', () => {
   async function featured(uid: number, id: number) {
-    const res = await c.postForm('cookbook/getFeaturedRecipe', [
+    const res = await stand.c.postForm('cookbook/getFeaturedRecipe', [
       ['cookbookId', String(id)],
       ['userId', String(uid)],
     ]);
@@ -155,7 +144,7 @@ describe('featured recipe and cooking classes', () => {
     ['none', () => f().noClassesCookbookId, (l: any[]) => l.length === 0],
   ])('cooking classes: %s', async (_n, id, holds) => {
     const uid = await signIn();
-    const res = await c.postForm('cookingClass/getCookingClasses', [
+    const res = await stand.c.postForm('cookingClass/getCookingClasses', [
       ['cookbookId', String(id())],
       ['userId', String(uid)],
     ]);

@@ -1,28 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { RunningServer } from '../app';
+import { describe, expect, it } from 'vitest';
 import { SESSION_LAPSED, USER_MISMATCH } from '../sessions';
-import { client, startTestServer, type TestClient } from '../testSupport';
+import { useTestServer } from '../testSupport';
 import { NO_SUCH_COLLECTION, NO_SUCH_COOKBOOK } from './gallery';
 
-let server: RunningServer;
-let c: TestClient;
+const stand = useTestServer({ clientPerTest: true });
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  c = client(server);
-  await c.postJson('__test__/reset', {});
-});
-
-const cat = () => server.state.catalogue;
+const cat = () => stand.server.state.catalogue;
 const demo = () => cat().user(cat().roles.demo)!;
 
 async function signedIn(): Promise<number> {
   const user = demo();
-  await c.signIn(user.email, user.password);
+  await stand.c.signIn(user.email, user.password);
   return user.id;
 }
 
@@ -38,7 +27,7 @@ function galleryFields(userId: number, collectionId: string): Array<[string, str
 
 describe('collection list', () => {
   it('names every collection, "Publishers" with id 17 among them', async () => {
-    const body = await (await c.get('user/getCollectionList')).json();
+    const body = await (await stand.c.get('user/getCollectionList')).json();
     expect(body.collectionList).toContainEqual({ id: 17, name: 'Publishers' });
     expect(body.collectionList).toHaveLength(cat().collections.length);
   });
@@ -47,7 +36,7 @@ describe('collection list', () => {
 describe('gallery', () => {
   it('answers every collection with its cookbooks, pictures under the base address', async () => {
     const id = await signedIn();
-    const res = await c.postForm('user/getAllCollectionsForGalleryForPhone', galleryFields(id, '17'));
+    const res = await stand.c.postForm('user/getAllCollectionsForGalleryForPhone', galleryFields(id, '17'));
     const body = await res.json();
     expect(body.success).toBe(true);
     const f = cat().fixtures;
@@ -72,7 +61,7 @@ describe('gallery', () => {
   it('serves the covers of its addresses, the broken one not', async () => {
     const id = await signedIn();
     const body = await (
-      await c.postForm('user/getAllCollectionsForGalleryForPhone', galleryFields(id, '17'))
+      await stand.c.postForm('user/getAllCollectionsForGalleryForPhone', galleryFields(id, '17'))
     ).json();
     const books = body.response.collection.find((x: any) => x.id === 17).cookbooks as any[];
     const good = books.find(
@@ -91,19 +80,19 @@ describe('gallery', () => {
   ])('refuses %s inside the envelope', async (_name, collectionId, message) => {
     const id = await signedIn();
     const body = await (
-      await c.postForm('user/getAllCollectionsForGalleryForPhone', galleryFields(id, collectionId))
+      await stand.c.postForm('user/getAllCollectionsForGalleryForPhone', galleryFields(id, collectionId))
     ).json();
     expect(body).toMatchObject({ success: false, message });
   });
 
   it('answers a lapsed session inside the envelope and another user id with 403', async () => {
-    const lapsed = await c.postForm(
+    const lapsed = await stand.c.postForm(
       'user/getAllCollectionsForGalleryForPhone',
       galleryFields(demo().id, '17'),
     );
     expect([lapsed.status, (await lapsed.json()).message]).toEqual([200, SESSION_LAPSED]);
     await signedIn();
-    const other = await c.postForm(
+    const other = await stand.c.postForm(
       'user/getAllCollectionsForGalleryForPhone',
       galleryFields(cat().roles.other, '17'),
     );
@@ -113,7 +102,7 @@ describe('gallery', () => {
 
 describe('"Find Cookbook" list and details', () => {
   it('lists every cookbook by title, markup left as text', async () => {
-    const body = await (await c.get('user/getAllCookbooksOfVelmora')).json();
+    const body = await (await stand.c.get('user/getAllCookbooksOfVelmora')).json();
     const names = body.cookbooksList.map((x: any) => x.name);
     expect(names).toEqual([...names].sort((a: string, b: string) => a.localeCompare(b, 'en')));
     expect(body.cookbooksList).toHaveLength(cat().cookbooks.length);
@@ -125,7 +114,7 @@ describe('"Find Cookbook" list and details', () => {
   it('answers one cookbook with its collection', async () => {
     const id = await signedIn();
     const cb = cat().cookbook(cat().fixtures.twoCollectionsCookbookId)!;
-    const res = await c.postForm('user/getCookbookDetailsByCookbookId', [
+    const res = await stand.c.postForm('user/getCookbookDetailsByCookbookId', [
       ['udid', 'dev-1'],
       ['cookbookId', String(cb.id)],
       ['userId', String(id)],
@@ -139,7 +128,7 @@ describe('"Find Cookbook" list and details', () => {
   it('answers no response for an unknown cookbook', async () => {
     const id = await signedIn();
     const body = await (
-      await c.postForm('user/getCookbookDetailsByCookbookId', [
+      await stand.c.postForm('user/getCookbookDetailsByCookbookId', [
         ['cookbookId', '987654'],
         ['userId', String(id)],
       ])

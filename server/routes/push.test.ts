@@ -1,40 +1,30 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { RunningServer } from '../app';
-import { client, startTestServer, type TestClient } from '../testSupport';
+import { describe, expect, it } from 'vitest';
+import { useTestServer } from '../testSupport';
 
-let server: RunningServer;
-let c: TestClient;
 const REGISTER = 'pushNotificationMessage/addDeviceIdToPushNotificationDevice';
 const RESET = 'pushNotificationMessage/resetBadgeNumber';
 const APP = 'AB12C-3D4E5';
 
-beforeAll(async () => {
-  server = await startTestServer();
-  c = client(server);
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await c.postJson('__test__/reset', {});
-});
+const stand = useTestServer();
 
 describe('push paths', () => {
   it('record a token registration without a session', async () => {
     const token = 'APA91b:token/with+odd=chars';
-    const res = await c.get(REGISTER, { deviceId: token, pushAppId: APP });
+    const res = await stand.c.get(REGISTER, { deviceId: token, pushAppId: APP });
     expect(await res.json()).toEqual({ success: true, message: 'Device registered' });
-    const again = await c.get(REGISTER, { deviceId: token, pushAppId: APP });
+    const again = await stand.c.get(REGISTER, { deviceId: token, pushAppId: APP });
     expect((await again.json()).message).toBe('Device already registered');
-    const seen = await (await c.get('__test__/push')).json();
+    const seen = await (await stand.c.get('__test__/push')).json();
     expect(seen.registrations.map((r: { deviceId: string }) => r.deviceId)).toEqual([token, token]);
     expect(seen.badgeResets).toEqual([]);
   });
 
   it('record a badge reset with the analytics device id', async () => {
-    const res = await c.get(RESET, { deviceId: 'analytics-42', pushAppId: APP });
+    const res = await stand.c.get(RESET, { deviceId: 'analytics-42', pushAppId: APP });
     expect((await res.json()).success).toBe(true);
-    expect(server.state.push.badgeResets).toMatchObject([{ deviceId: 'analytics-42', pushAppId: APP }]);
-    expect(server.state.push.registrations).toEqual([]);
+    expect(stand.server.state.push.badgeResets).toMatchObject([{ deviceId: 'analytics-42', pushAppId: APP }]);
+    expect(stand.server.state.push.registrations).toEqual([]);
   });
 
   it.each([
@@ -44,14 +34,14 @@ describe('push paths', () => {
     [RESET, { deviceId: 'd' }, /pushAppId/],
     [RESET, { deviceId: 'd', pushAppId: 'AB12C3D4E5' }, /pushAppId/],
   ])('%s refuses the fields %j', async (path, fields, message) => {
-    const body = await (await c.get(path, fields as Record<string, string>)).json();
+    const body = await (await stand.c.get(path, fields as Record<string, string>)).json();
     expect(body.success).toBe(false);
     expect(body.message).toMatch(message);
-    expect(server.state.push.registrations.length + server.state.push.badgeResets.length).toBe(0);
+    expect(stand.server.state.push.registrations.length + stand.server.state.push.badgeResets.length).toBe(0);
   });
 
   it('are GET paths: a form post is refused', async () => {
-    const res = await c.postForm(RESET, [
+    const res = await stand.c.postForm(RESET, [
       ['deviceId', 'd'],
       ['pushAppId', APP],
     ]);

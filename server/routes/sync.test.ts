@@ -1,24 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { RunningServer } from '../app';
+import { describe, expect, it } from 'vitest';
 import { SESSION_LAPSED, USER_MISMATCH } from '../sessions';
-import { client, startTestServer, type TestClient } from '../testSupport';
+import { useTestServer } from '../testSupport';
 import { LIBRARY_REFUSAL, NO_SUCH_COOKBOOK } from './sync';
 
-let server: RunningServer;
-let c: TestClient;
+const stand = useTestServer({ clientPerTest: true });
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  c = client(server);
-  await c.postJson('__test__/reset', {});
-});
-
-const demo = () => server.state.catalogue.user(server.state.catalogue.roles.demo)!;
-const other = () => server.state.catalogue.user(server.state.catalogue.roles.other)!;
+const demo = () => stand.server.state.catalogue.user(stand.server.state.catalogue.roles.demo)!;
+const other = () => stand.server.state.catalogue.user(stand.server.state.catalogue.roles.other)!;
 
 function libraryFields(email: string, password: string): Array<[string, string]> {
   return [
@@ -48,7 +37,9 @@ function downloadFields(userId: number, itemId: number): Array<[string, string]>
 describe('user/getUserLibrary', () => {
   it('answers the user id for good credentials, without a session', async () => {
     const u = demo();
-    const body = await (await c.postForm('user/getUserLibrary', libraryFields(u.email, u.password))).json();
+    const body = await (
+      await stand.c.postForm('user/getUserLibrary', libraryFields(u.email, u.password))
+    ).json();
     expect(body).toEqual({
       result: { status: 'success', message: '', data: { userId: u.id, user_email: u.email } },
     });
@@ -60,12 +51,12 @@ describe('user/getUserLibrary', () => {
     ['an empty password', (e: string) => [e, '']],
   ])('refuses %s inside the envelope', async (_label, creds) => {
     const [email, password] = creds(demo().email);
-    const body = await (await c.postForm('user/getUserLibrary', libraryFields(email, password))).json();
+    const body = await (await stand.c.postForm('user/getUserLibrary', libraryFields(email, password))).json();
     expect(body.result).toMatchObject({ status: 'failure', message: LIBRARY_REFUSAL });
   });
 
   it('refuses a password in the query string', async () => {
-    const res = await c.postForm(
+    const res = await stand.c.postForm(
       `user/getUserLibrary?password=${demo().password}`,
       libraryFields(demo().email, ''),
     );
@@ -76,9 +67,9 @@ describe('user/getUserLibrary', () => {
 describe('cookbook/getAllCookbooksIDsForUser and user/purchaseItemTest', () => {
   it('list the session user library in order and hand out each cookbook in full', async () => {
     const u = demo();
-    await c.signIn(u.email, u.password);
+    await stand.c.signIn(u.email, u.password);
     const ids = await (
-      await c.postForm('cookbook/getAllCookbooksIDsForUser', [
+      await stand.c.postForm('cookbook/getAllCookbooksIDsForUser', [
         ['ajax', 'true'],
         ['uid', String(u.id)],
       ])
@@ -87,7 +78,7 @@ describe('cookbook/getAllCookbooksIDsForUser and user/purchaseItemTest', () => {
     expect(ids.result.data).toEqual(u.library.map((id) => ({ id })));
 
     const first = u.library[0];
-    const one = await (await c.postForm('user/purchaseItemTest', downloadFields(u.id, first))).json();
+    const one = await (await stand.c.postForm('user/purchaseItemTest', downloadFields(u.id, first))).json();
     expect(one.error).toBeUndefined();
     const cb = one.result.data;
     expect(cb.id).toBe(first);
@@ -101,27 +92,29 @@ describe('cookbook/getAllCookbooksIDsForUser and user/purchaseItemTest', () => {
     ['no session', false, () => demo().id, SESSION_LAPSED],
     ["another user's id", true, () => other().id, USER_MISMATCH],
   ])('refuse a download with %s by a top-level error', async (_label, signIn, userId, message) => {
-    if (signIn) await c.signIn(demo().email, demo().password);
+    if (signIn) await stand.c.signIn(demo().email, demo().password);
     const body = await (
-      await c.postForm('user/purchaseItemTest', downloadFields(userId(), demo().library[0]))
+      await stand.c.postForm('user/purchaseItemTest', downloadFields(userId(), demo().library[0]))
     ).json();
     expect(body).toEqual({ error: message });
   });
 
   it('answers a cookbook the user may not read without its content', async () => {
     const u = demo();
-    await c.signIn(u.email, u.password);
-    const cat = server.state.catalogue;
+    await stand.c.signIn(u.email, u.password);
+    const cat = stand.server.state.catalogue;
     const hidden = cat.cookbooks.find((cb) => !cat.mayRead(u, cb));
     expect(hidden).toBeDefined();
-    const body = await (await c.postForm('user/purchaseItemTest', downloadFields(u.id, hidden!.id))).json();
+    const body = await (
+      await stand.c.postForm('user/purchaseItemTest', downloadFields(u.id, hidden!.id))
+    ).json();
     expect(body.error).toBeUndefined();
     expect(body.result).toMatchObject({ status: 'failure', message: NO_SUCH_COOKBOOK, data: null });
   });
 
   it("refuse the ids of another user's library", async () => {
-    await c.signIn(demo().email, demo().password);
-    const res = await c.postForm('cookbook/getAllCookbooksIDsForUser', [
+    await stand.c.signIn(demo().email, demo().password);
+    const res = await stand.c.postForm('cookbook/getAllCookbooksIDsForUser', [
       ['ajax', 'true'],
       ['uid', String(other().id)],
     ]);

@@ -1,33 +1,22 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { RunningServer } from '../app';
+import { describe, expect, it } from 'vitest';
 import { startServer } from '../app';
 import { USER_MISMATCH } from '../sessions';
-import { client, startTestServer, type TestClient } from '../testSupport';
+import { client, useTestServer } from '../testSupport';
 import { UPDATED_PATH, UPDATES_CONTROL_PATH } from './updates';
 
-let server: RunningServer;
-let c: TestClient;
+const stand = useTestServer({ clientPerTest: true });
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  c = client(server);
-  await c.postJson('__test__/reset', {});
-});
-
-const demo = () => server.state.catalogue.user(server.state.catalogue.roles.demo)!;
+const demo = () => stand.server.state.catalogue.user(stand.server.state.catalogue.roles.demo)!;
 
 async function signedIn(): Promise<number> {
   const u = demo();
-  await c.signIn(u.email, u.password);
+  await stand.c.signIn(u.email, u.password);
   return u.id;
 }
 
 async function updates(userId: number, deviceDate: string): Promise<any> {
-  return (await c.get(UPDATED_PATH, { userId: String(userId), deviceDate })).json();
+  return (await stand.c.get(UPDATED_PATH, { userId: String(userId), deviceDate })).json();
 }
 
 const later = () => new Date(Date.now() + 1000).toUTCString();
@@ -48,8 +37,8 @@ describe('cookbook/getUpdatedCookBook', () => {
     const id = await signedIn();
     const before = new Date(Date.now() - 1000).toUTCString();
     const [kept, changed, removed] = demo().library;
-    const added = server.state.catalogue.cookbooks.find((cb) => !demo().library.includes(cb.id))!.id;
-    const control = await c.postJson(UPDATES_CONTROL_PATH, {
+    const added = stand.server.state.catalogue.cookbooks.find((cb) => !demo().library.includes(cb.id))!.id;
+    const control = await stand.c.postJson(UPDATES_CONTROL_PATH, {
       userId: id,
       changed: [changed],
       added: [added],
@@ -73,19 +62,19 @@ describe('cookbook/getUpdatedCookBook', () => {
 
   it('sends a scripted reply until it is cleared', async () => {
     const id = await signedIn();
-    await c.postJson(UPDATES_CONTROL_PATH, { userId: id, entries: [{ id: 9999, flag: true }] });
+    await stand.c.postJson(UPDATES_CONTROL_PATH, { userId: id, entries: [{ id: 9999, flag: true }] });
     expect((await updates(id, later())).result.data).toEqual([{ id: 9999, flag: true }]);
-    await c.postJson(UPDATES_CONTROL_PATH, { userId: id, entries: null });
+    await stand.c.postJson(UPDATES_CONTROL_PATH, { userId: id, entries: null });
     expect((await updates(id, later())).result.data).toEqual([]);
   });
 
   it('refuses another user id and answers a lapsed session inside its envelope', async () => {
     const id = await signedIn();
-    const other = server.state.catalogue.roles.other;
-    const refused = await c.get(UPDATED_PATH, { userId: String(other), deviceDate: '' });
+    const other = stand.server.state.catalogue.roles.other;
+    const refused = await stand.c.get(UPDATED_PATH, { userId: String(other), deviceDate: '' });
     expect(refused.status).toBe(403);
     expect((await refused.json()).error).toBe(USER_MISMATCH);
-    const lapsed = await client(server).get(UPDATED_PATH, { userId: String(id), deviceDate: '' });
+    const lapsed = await client(stand.server).get(UPDATED_PATH, { userId: String(id), deviceDate: '' });
     expect(lapsed.status).toBe(200);
     expect(await lapsed.json()).toMatchObject({ success: false, error: expect.any(String) });
   });
@@ -96,7 +85,7 @@ describe('cookbook/getUpdatedCookBook', () => {
     ['a list that is not one', { userId: 0, changed: 5 }, 400],
   ])('the control call refuses %s', async (_label, payload, status) => {
     const body = { ...payload, userId: payload.userId === 0 ? demo().id : payload.userId };
-    expect((await c.postJson(UPDATES_CONTROL_PATH, body)).status).toBe(status);
+    expect((await stand.c.postJson(UPDATES_CONTROL_PATH, body)).status).toBe(status);
   });
 });
 

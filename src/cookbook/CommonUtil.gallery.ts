@@ -79,16 +79,22 @@ function galleryMainPanel(): Container | undefined {
 }
 
 /** Replaces the placeholder or the previous cover panel of the gallery with `panel`. */
+/** The old covers go before the new ones are built, so their fixed ids are free again. */
+function removeCoverPanels(): void {
+  const main = galleryMainPanel();
+  if (!main) return;
+  for (const old of main.getInnerItems()) {
+    const name = old.getName();
+    if (name === 'cookBookSubPanel' || name === 'menuViewCookbookImageListPanel') main.remove(old, true);
+  }
+}
+
 function placeCoverPanel(panel: Panel): void {
   const main = galleryMainPanel();
   if (!main) {
     console.error('no gallery to put the covers in');
     panel.destroy();
     return;
-  }
-  for (const old of main.getInnerItems()) {
-    const name = old.getName();
-    if (name === 'cookBookSubPanel' || name === 'menuViewCookbookImageListPanel') main.remove(old, true);
   }
   main.add(panel);
 }
@@ -142,6 +148,7 @@ function applyGallery(
 
   if (isPublisher) pushNewGallery();
   const banner = findById(known, collectionId)?.get('image_url');
+  removeCoverPanels();
   const panel = CommonUtil.getCookBookPanel(
     chosen,
     typeof banner === 'string' ? banner : undefined,

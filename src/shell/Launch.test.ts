@@ -2,14 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClassManager } from '../platform/app/ClassManager';
 import { Store } from '../platform/data/Store';
 import { StoreManager } from '../platform/data/StoreManager';
-import { Background } from '../platform/device/Background';
 import type { DeviceServices } from '../platform/device/Device';
-import { DeviceEvents } from '../platform/device/DeviceEvents';
-import { DeviceInfo } from '../platform/device/DeviceInfo';
-import { DeviceProfile, type OsName, type ProfileData } from '../platform/device/DeviceProfile';
-import { NativeDialogs } from '../platform/device/NativeDialogs';
-import { ProfilePushService } from '../platform/device/ProfilePushService';
-import { RecordingAnalytics } from '../platform/device/RecordingAnalytics';
+import type { OsName, ProfileData } from '../platform/device/DeviceProfile';
 import { ExclusiveSection } from '../platform/http/ExclusiveSection';
 import { MemorySqlStorage } from '../platform/sql/MemorySqlStorage';
 import { loadNodeEngine } from '../platform/sql/nodeEngine';
@@ -22,6 +16,7 @@ import { Mask } from '../platform/ui/Mask';
 import { Msg } from '../platform/ui/MessageBox';
 import type { NavigationView } from '../platform/ui/NavigationView';
 import { Viewport } from '../platform/ui/Viewport';
+import { deviceServices } from './shellTestSupport';
 import { Launcher, type LaunchCommonUtil, type LaunchContext, type LaunchSettings } from './Launch';
 
 const BASE = 'http://svc.test/';
@@ -86,18 +81,7 @@ function makeSettings(): LaunchSettings & { isDesktop: boolean } {
 }
 
 function makeDevice(data: ProfileData, passwords: Record<string, string> = {}): DeviceServices {
-  const profile = new DeviceProfile(data);
-  const events = new DeviceEvents(profile);
-  return {
-    profile,
-    info: new DeviceInfo(profile),
-    events,
-    background: new Background(profile),
-    push: new ProfilePushService(profile, events),
-    dialogs: new NativeDialogs(profile),
-    analytics: new RecordingAnalytics(profile),
-    credentials: { get: (email: string) => passwords[email] ?? '' },
-  } as unknown as DeviceServices;
+  return deviceServices(data, (email) => passwords[email] ?? '');
 }
 
 async function seed(statements: Array<[string, unknown[]]>): Promise<void> {

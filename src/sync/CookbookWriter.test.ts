@@ -11,6 +11,7 @@ import {
   freshTables,
   inTransaction,
   rows,
+  sampleRecipe,
   type Row,
 } from './localTablesTestSupport';
 import { WebSyncDataUtil } from './WebSyncDataUtil';
@@ -172,26 +173,7 @@ function recorder(): { tx: SqlTransaction; tables: string[]; args: unknown[][] }
   return { tx, tables, args };
 }
 
-function minimalRecipe(id: number, extra: Json = {}): Json {
-  return {
-    recipe_id: id,
-    recipe_name: `Recipe ${id}`,
-    cookbook_author: { name: 'A' },
-    cookbook_publisher: { name: 'P' },
-    isPurchased: true,
-    isForGallery: false,
-    cookbookId: 5,
-    recipe_sections: [
-      {
-        section_id: id * 10,
-        section_name: 'Part',
-        ingredients: [{ id: id * 100, text: 'salt', order: 1 }],
-        instructions: [{ id: id * 1000, order: 1, text: 'Stir' }],
-      },
-    ],
-    ...extra,
-  };
-}
+const minimalRecipe = (id: number, extra: Json = {}): Json => sampleRecipe(id, { cookbookId: 5, ...extra });
 
 function section(id: number, extra: Json): Json {
   return { id, name: `Section ${id}`, isPurchased: true, isForGallery: true, ...extra };

@@ -11,6 +11,7 @@ import {
   freshTables,
   inTransaction,
   rows,
+  sampleRecipe,
 } from './localTablesTestSupport';
 import { insertDownloadedRecipeIntoTable } from './RecipeWriter';
 import { WebSyncDataUtil } from './WebSyncDataUtil';
@@ -28,25 +29,7 @@ afterEach(() => {
   SqlService.reset();
 });
 
-function recipe(id: number, extra: Json = {}): Json {
-  return {
-    recipe_id: id,
-    recipe_name: `Recipe ${id}`,
-    cookbook_author: { name: 'A' },
-    cookbook_publisher: { name: 'P' },
-    isPurchased: true,
-    isForGallery: false,
-    recipe_sections: [
-      {
-        section_id: id * 10,
-        section_name: 'Part',
-        ingredients: [{ id: id * 100, text: 'salt', order: 1 }],
-        instructions: [{ id: id * 1000, order: 1, text: 'Stir' }],
-      },
-    ],
-    ...extra,
-  };
-}
+const recipe = sampleRecipe;
 
 function section(
   id: number,

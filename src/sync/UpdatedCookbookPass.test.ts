@@ -1,18 +1,16 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startServer, type RunningServer } from '../../server/app';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UPDATES_CONTROL_PATH } from '../../server/routes/updates';
 import { putAtPath } from '../platform/app/Namespaces';
 import { Store } from '../platform/data/Store';
 import { StoreManager } from '../platform/data/StoreManager';
-import { CookieJar } from '../platform/http/CookieJar';
 import { HttpClient } from '../platform/http/HttpClient';
 import type { HttpResponse } from '../platform/http/HttpResponse';
 import type { Database } from '../platform/sql/Database';
 import { SqlService } from '../platform/sql/SqlService';
 import { installSyncCommonUtil } from './CommonUtil.sync';
 import { insertDataIntoTables } from './CookbookWriter';
-import { counts, downloaded, freshTables, inTransaction, rows } from './localTablesTestSupport';
+import { counts, downloaded, freshTables, inTransaction, rows, useStandIn } from './localTablesTestSupport';
 import { LoginRequest } from './LoginRequest';
 import { SyncHost } from './SyncHost';
 import './TableLoaders';
@@ -24,7 +22,6 @@ import {
 } from './UpdatedCookbookPass';
 import { SERVER_TIMEOUT } from './WebSyncDataUtil';
 
-let server: RunningServer;
 let db: Database;
 let alerts: string[];
 let unmasks: number;
@@ -32,17 +29,12 @@ let calls: string[];
 let lastUpdate: string;
 let held: Database | null;
 
-const demo = () => server.state.catalogue.user(server.state.catalogue.roles.demo)!;
-const cat = () => server.state.catalogue;
+const demo = () => stand.server.state.catalogue.user(stand.server.state.catalogue.roles.demo)!;
+const cat = () => stand.server.state.catalogue;
 
-beforeAll(async () => {
-  server = await startServer({ port: 0, testControl: true, quiet: true });
-});
-afterAll(() => server.close());
+const stand = useStandIn();
 
 beforeEach(async () => {
-  server.state.reset();
-  HttpClient.cookieJar = new CookieJar();
   db = await freshTables();
   held = db;
   alerts = [];
@@ -64,7 +56,7 @@ beforeEach(async () => {
   });
   putAtPath('velmoraCookBookApp.utils.CommonUtil', common);
   putAtPath('velmoraCookBookApp.utils.GlobalUtil', {
-    getBaseUrl: () => server.url,
+    getBaseUrl: () => stand.server.url,
     getIsDesktop: () => false,
   });
   new Store({
@@ -78,9 +70,9 @@ beforeEach(async () => {
   for (const level of ['log', 'info', 'warn', 'error'] as const)
     vi.spyOn(console, level).mockImplementation(() => undefined);
   Object.assign(UpdatedCookbookPass.waits, { deletion: 0, reload: 0, nothingToUpdate: 0 });
-  const signIn = await LoginRequest.send('renewal', server.url, demo().email, demo().password);
+  const signIn = await LoginRequest.send('renewal', stand.server.url, demo().email, demo().password);
   expect(signIn.kind).toBe('accepted');
-  server.state.log.clear();
+  stand.server.state.log.clear();
 });
 
 afterEach(() => {
@@ -101,7 +93,7 @@ async function seedLibrary(ids = demo().library): Promise<void> {
 }
 
 function script(entries: CookbookUpdate[]): Promise<Response> {
-  return fetch(new URL(UPDATES_CONTROL_PATH.slice(1), server.url), {
+  return fetch(new URL(UPDATES_CONTROL_PATH.slice(1), stand.server.url), {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ userId: demo().id, entries }),
@@ -109,7 +101,7 @@ function script(entries: CookbookUpdate[]): Promise<Response> {
 }
 
 const downloads = () =>
-  server.state.log
+  stand.server.state.log
     .forPath('/user/purchaseItemTest')
     .map((e) => Number(e.fields.find((f) => f.name === 'itemId')!.value));
 const bookIds = async () => (await rows(db, 'SELECT id FROM books ORDER BY id')).map((r) => r.id);
@@ -121,7 +113,7 @@ describe('the updated-cookbook pass', () => {
     lastUpdate = '';
     await script([]);
     await UpdatedCookbookPass.getUpdatedCookbook();
-    const [entry] = server.state.log.forPath('/cookbook/getUpdatedCookBook');
+    const [entry] = stand.server.state.log.forPath('/cookbook/getUpdatedCookBook');
     expect(entry.method).toBe('GET');
     expect(entry.fields).toEqual([
       { name: 'userId', value: String(demo().id), in: 'query' },
@@ -144,7 +136,7 @@ describe('the updated-cookbook pass', () => {
     const before = await counts(db);
     const changed = demo().library[1];
     cat().cookbook(changed)!.name = 'Renamed on the server';
-    const control = await fetch(new URL(UPDATES_CONTROL_PATH.slice(1), server.url), {
+    const control = await fetch(new URL(UPDATES_CONTROL_PATH.slice(1), stand.server.url), {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ userId: demo().id, changed: [changed] }),
@@ -192,7 +184,7 @@ describe('the updated-cookbook pass', () => {
     const changed = demo().library[0];
     const title = await titleOf(changed);
     await script([{ id: changed, flag: true }]);
-    server.state.faults.set({ path: '/user/purchaseItemTest', kind: 'refuse' });
+    stand.server.state.faults.set({ path: '/user/purchaseItemTest', kind: 'refuse' });
     const result = await UpdatedCookbookPass.getUpdatedCookbook();
     expect(result.complete).toBe(false);
     expect(alerts).toEqual([SERVER_TIMEOUT]);
@@ -207,7 +199,7 @@ describe('the updated-cookbook pass', () => {
     const changed = demo().library[0];
     cat().cookbook(changed)!.name = 'After the renewal';
     await script([{ id: changed, flag: true }]);
-    server.state.faults.set({
+    stand.server.state.faults.set({
       path: '/user/purchaseItemTest',
       kind: 'body',
       value: '{"error":"lapsed"}',
@@ -216,7 +208,7 @@ describe('the updated-cookbook pass', () => {
     const result = await UpdatedCookbookPass.getUpdatedCookbook();
     expect(result.complete).toBe(true);
     expect(downloads()).toEqual([changed, changed]);
-    expect(server.state.log.forPath('/j_spring_security_check').length).toBe(1);
+    expect(stand.server.state.log.forPath('/j_spring_security_check').length).toBe(1);
     expect(await titleOf(changed)).toBe('After the renewal');
     expect(await counts(db)).toEqual(before);
   });
@@ -224,13 +216,13 @@ describe('the updated-cookbook pass', () => {
   it.each<[string, () => void, string]>([
     [
       'a failed request',
-      () => server.state.faults.set({ path: '/cookbook/getUpdatedCookBook', kind: 'http500' }),
+      () => stand.server.state.faults.set({ path: '/cookbook/getUpdatedCookBook', kind: 'http500' }),
       PASS_REQUEST_FAILED,
     ],
     [
       'a reply without result',
       () =>
-        server.state.faults.set({
+        stand.server.state.faults.set({
           path: '/cookbook/getUpdatedCookBook',
           kind: 'body',
           value: '{"success":false}',
@@ -240,7 +232,7 @@ describe('the updated-cookbook pass', () => {
     [
       'a reply without its list',
       () =>
-        server.state.faults.set({
+        stand.server.state.faults.set({
           path: '/cookbook/getUpdatedCookBook',
           kind: 'body',
           value: '{"result":{"status":"success"}}',
@@ -258,7 +250,7 @@ describe('the updated-cookbook pass', () => {
   });
 
   it("shows a reply that is not JSON by the decoder's own text", async () => {
-    server.state.faults.set({ path: '/cookbook/getUpdatedCookBook', kind: 'body', value: 'not json' });
+    stand.server.state.faults.set({ path: '/cookbook/getUpdatedCookBook', kind: 'body', value: 'not json' });
     await UpdatedCookbookPass.getUpdatedCookbook();
     expect(alerts).toHaveLength(1);
     expect(alerts[0]).toMatch(/JSON/);

@@ -1,13 +1,10 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startServer, type RunningServer } from '../../server/app';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FaultSpec } from '../../server/faults';
 import { LIBRARY_REFUSAL } from '../../server/routes/sync';
 import { putAtPath } from '../platform/app/Namespaces';
 import { Store } from '../platform/data/Store';
 import { StoreManager } from '../platform/data/StoreManager';
-import { CookieJar } from '../platform/http/CookieJar';
-import { HttpClient } from '../platform/http/HttpClient';
 import type { Database } from '../platform/sql/Database';
 import { MemorySqlStorage } from '../platform/sql/MemorySqlStorage';
 import { loadNodeEngine } from '../platform/sql/nodeEngine';
@@ -15,10 +12,10 @@ import { SqlService } from '../platform/sql/SqlService';
 import type { SqlTransaction } from '../platform/sql/SqlTransaction';
 import { installSyncCommonUtil, USER_NOT_FOUND } from './CommonUtil.sync';
 import { LocalDatabase } from './LocalDatabase';
+import { useStandIn } from './localTablesTestSupport';
 import { SyncHost } from './SyncHost';
 import { REPEAT_BOUND, WebSyncDataUtil, type CookbookJson, type SyncEnding } from './WebSyncDataUtil';
 
-let server: RunningServer;
 let alerts: string[];
 let unmasks: number;
 let passwordCleared: number;
@@ -73,18 +70,13 @@ function seedEarlierLibrary(db: Database): Promise<void> {
   );
 }
 
-const demo = () => server.state.catalogue.user(server.state.catalogue.roles.demo)!;
-const fault = (spec: FaultSpec) => server.state.faults.set(spec);
-const logged = (path: string) => server.state.log.forPath(path);
+const demo = () => stand.server.state.catalogue.user(stand.server.state.catalogue.roles.demo)!;
+const fault = (spec: FaultSpec) => stand.server.state.faults.set(spec);
+const logged = (path: string) => stand.server.state.log.forPath(path);
 
-beforeAll(async () => {
-  server = await startServer({ port: 0, testControl: true, quiet: true });
-});
-afterAll(() => server.close());
+const stand = useStandIn();
 
 beforeEach(async () => {
-  server.state.reset();
-  HttpClient.cookieJar = new CookieJar();
   await SqlService.init({ engine: loadNodeEngine, storage: new MemorySqlStorage() });
   alerts = [];
   unmasks = 0;
@@ -103,7 +95,7 @@ beforeEach(async () => {
   installSyncCommonUtil(common);
   putAtPath('velmoraCookBookApp.utils.CommonUtil', common);
   putAtPath('velmoraCookBookApp.utils.GlobalUtil', {
-    getBaseUrl: () => server.url,
+    getBaseUrl: () => stand.server.url,
     getIsDesktop: () => false,
   });
   vi.spyOn(SyncHost, 'alert').mockImplementation((m) => void alerts.push(m));
@@ -156,7 +148,7 @@ describe('a complete sync', () => {
     expect(common.setCookbookIdArray).toHaveBeenCalledWith(u.library);
     expect(alerts).toEqual([]);
     // n + 3 requests: library, sign-in, ids and one per cookbook.
-    const chain = server.state.log.all().map((e) => e.path);
+    const chain = stand.server.state.log.all().map((e) => e.path);
     expect(chain).toEqual([
       '/user/getUserLibrary',
       '/j_spring_security_check',
@@ -397,11 +389,11 @@ describe('downloads', () => {
     const [, b] = u.library;
     // The service forgets every session just as the second download arrives.
     let expired = false;
-    const original = server.state.faults.hit.bind(server.state.faults);
-    vi.spyOn(server.state.faults, 'hit').mockImplementation((path, fields) => {
+    const original = stand.server.state.faults.hit.bind(stand.server.state.faults);
+    vi.spyOn(stand.server.state.faults, 'hit').mockImplementation((path, fields) => {
       if (!expired && path === '/user/purchaseItemTest' && fields?.get('itemId') === String(b)) {
         expired = true;
-        server.state.sessions.expireUser(u.id);
+        stand.server.state.sessions.expireUser(u.id);
       }
       return original(path, fields);
     });

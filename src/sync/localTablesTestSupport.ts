@@ -1,8 +1,12 @@
-// Helpers for the Node tests of the writers, loaders and the updated-cookbook pass.
+// Helpers for the Node tests of the writers, loaders, the sync and the updated-cookbook pass.
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { startServer, type RunningServer } from '../../server/app';
 import { loadConfig } from '../../server/config';
 import { cookbookJson } from '../../server/catalogue/json';
 import { generateCatalogue } from '../../server/catalogue/generate';
 import type { Catalogue } from '../../server/catalogue/Catalogue';
+import { CookieJar } from '../platform/http/CookieJar';
+import { HttpClient } from '../platform/http/HttpClient';
 import type { Database } from '../platform/sql/Database';
 import type { SqlArgument } from '../platform/sql/SqlDatabaseFile';
 import { MemorySqlStorage } from '../platform/sql/MemorySqlStorage';
@@ -85,4 +89,42 @@ export async function counts(db: Database): Promise<Record<string, number>> {
   const out: Record<string, number> = {};
   for (const t of CONTENT_TABLES) out[t] = await count(db, t);
   return out;
+}
+
+/** A small recipe as a download carries it: one part with one ingredient and one step. */
+export function sampleRecipe(id: number, extra: Record<string, any> = {}): Record<string, any> {
+  return {
+    recipe_id: id,
+    recipe_name: `Recipe ${id}`,
+    cookbook_author: { name: 'A' },
+    cookbook_publisher: { name: 'P' },
+    isPurchased: true,
+    isForGallery: false,
+    recipe_sections: [
+      {
+        section_id: id * 10,
+        section_name: 'Part',
+        ingredients: [{ id: id * 100, text: 'salt', order: 1 }],
+        instructions: [{ id: id * 1000, order: 1, text: 'Stir' }],
+      },
+    ],
+    ...extra,
+  };
+}
+
+/**
+ * One stand-in for the test file, its state reset and the client's cookies dropped before each
+ * test; `server` is filled in once the stand-in has started.
+ */
+export function useStandIn(): { server: RunningServer } {
+  const stand = {} as { server: RunningServer };
+  beforeAll(async () => {
+    stand.server = await startServer({ port: 0, testControl: true, quiet: true });
+  });
+  afterAll(() => stand.server.close());
+  beforeEach(() => {
+    stand.server.state.reset();
+    HttpClient.cookieJar = new CookieJar();
+  });
+  return stand;
 }

@@ -3,47 +3,31 @@ import type { ConfigMap } from '../../platform/ui/Component';
 import type { Container } from '../../platform/ui/Container';
 import { Panel } from '../../platform/ui/Panel';
 import { CommonUtil } from '../../shell/utils/CommonUtil';
-import {
-  Screen,
-  buildScreenToolbar,
-  defineView,
-  placeToolbar,
-  setToolbarItems,
-} from '../../shell/view/ScreenSupport';
-import { GalleryHost } from '../GalleryHost';
+import { defineView } from '../../shell/view/ScreenSupport';
+import { GalleryScreen, type GalleryPage } from './GalleryScreen';
 
-export class LibraryView extends Screen {
+export class LibraryView extends GalleryScreen {
   static override config: ConfigMap = {
     id: 'libraryViewId',
   };
   static override mainPanelName = 'libraryViewPanel';
+  static override page: GalleryPage = {
+    pageName: 'Library View',
+    menuId: 'libraryViewId',
+    toolbarItems: { chooser: false },
+    mainPanel: { name: 'libraryViewPanel', cls: 'screenMainPanelCls libraryViewPanelCls' },
+  };
 
-  protected override buildScreen(): void {
-    GalleryHost.trackPageView('Library View');
-    CommonUtil.setSelectedMenu('libraryViewId');
-    const toolbar = buildScreenToolbar();
-    setToolbarItems(toolbar, { chooser: false });
-    this.toolbarCmp = toolbar;
-    this.mainPanelCmp = this.add<Container>(
-      new Panel({
-        name: 'libraryViewPanel',
-        cls: 'screenMainPanelCls libraryViewPanelCls',
-        height: '100%',
-        layout: { type: 'vbox', align: 'center' },
-      }),
-    );
-    placeToolbar(this.mainPanelCmp, toolbar);
+  protected buildBody(): Container {
     const getPanel = (CommonUtil as unknown as { getLibraryPanel?: () => Panel }).getLibraryPanel;
-    this.bodyCmp = this.mainPanelCmp.add<Container>(
-      new Panel({
-        name: 'librarySubPanel',
-        cls: 'librarySubPanelCls',
-        width: '100%',
-        maxWidth: 600,
-        layout: { type: 'vbox', align: 'center' },
-        items: getPanel ? [getPanel.call(CommonUtil)] : [],
-      }),
-    );
+    return new Panel({
+      name: 'librarySubPanel',
+      cls: 'librarySubPanelCls',
+      width: '100%',
+      maxWidth: 600,
+      layout: { type: 'vbox', align: 'center' },
+      items: getPanel ? [getPanel.call(CommonUtil)] : [],
+    });
   }
 }
 

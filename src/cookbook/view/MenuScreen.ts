@@ -2,41 +2,29 @@
 // the gallery refresh puts a cover panel in the placeholder's place.
 import type { ConfigMap } from '../../platform/ui/Component';
 import type { Container } from '../../platform/ui/Container';
-import { Panel } from '../../platform/ui/Panel';
-import { CommonUtil } from '../../shell/utils/CommonUtil';
-import {
-  Screen,
-  buildScreenToolbar,
-  defineView,
-  placeToolbar,
-  setToolbarItems,
-} from '../../shell/view/ScreenSupport';
+import { defineView } from '../../shell/view/ScreenSupport';
 import { galleryPlaceholder } from '../CoverPanel';
 import { GalleryHost } from '../GalleryHost';
+import { GalleryScreen, type GalleryPage } from './GalleryScreen';
 
-export class MenuScreen extends Screen {
+export class MenuScreen extends GalleryScreen {
   static override config: ConfigMap = {
     id: 'menuScreenId',
   };
   static override mainPanelName = 'cookBookMainPanel';
+  static override page: GalleryPage = {
+    pageName: 'Menu Screen View',
+    menuId: 'menuScreenId',
+    toolbarItems: { chooser: true, back: false, menu: true },
+    mainPanel: {
+      name: 'cookBookMainPanel',
+      id: 'cookBookMainPanelId',
+      cls: 'screenMainPanelCls cookBookMainPanelCls',
+    },
+  };
 
-  protected override buildScreen(): void {
-    GalleryHost.trackPageView('Menu Screen View');
-    CommonUtil.setSelectedMenu('menuScreenId');
-    const toolbar = buildScreenToolbar();
-    setToolbarItems(toolbar, { chooser: true, back: false, menu: true });
-    this.toolbarCmp = toolbar;
-    this.mainPanelCmp = this.add<Container>(
-      new Panel({
-        name: 'cookBookMainPanel',
-        id: 'cookBookMainPanelId',
-        cls: 'screenMainPanelCls cookBookMainPanelCls',
-        height: '100%',
-        layout: { type: 'vbox', align: 'center' },
-      }),
-    );
-    placeToolbar(this.mainPanelCmp, toolbar);
-    this.bodyCmp = this.mainPanelCmp.add<Container>(galleryPlaceholder(GalleryHost.isTablet()));
+  protected buildBody(): Container {
+    return galleryPlaceholder(GalleryHost.isTablet());
   }
 }
 

@@ -1,18 +1,12 @@
 // Resume and pause through start-up's own listeners down to the badge request: the analytics
 // service is asked on every resume, but only iOS tells the web service, with the analytics id.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Background } from '../../platform/device/Background';
-import type { DeviceServices } from '../../platform/device/Device';
-import { DeviceEvents } from '../../platform/device/DeviceEvents';
-import { DeviceInfo } from '../../platform/device/DeviceInfo';
 import { DeviceProfile, type OsName } from '../../platform/device/DeviceProfile';
-import { NativeDialogs } from '../../platform/device/NativeDialogs';
-import { ProfilePushService } from '../../platform/device/ProfilePushService';
-import { RecordingAnalytics } from '../../platform/device/RecordingAnalytics';
 import { Msg } from '../../platform/ui/MessageBox';
 import { Viewport } from '../../platform/ui/Viewport';
 import { Launcher } from '../Launch';
 import { BADGE_PATH, resetBadge } from '../Push';
+import { deviceServices } from '../shellTestSupport';
 
 const BASE = 'http://svc.test/';
 let sent: URL[] = [];
@@ -26,17 +20,7 @@ function setUp(os: OsName) {
     push: { token: 'push-token-1' },
     analytics: { deviceId: 'ga-device-1' },
   });
-  const events = new DeviceEvents(profile);
-  const device = {
-    profile,
-    info: new DeviceInfo(profile),
-    events,
-    background: new Background(profile),
-    push: new ProfilePushService(profile, events),
-    dialogs: new NativeDialogs(profile),
-    analytics: new RecordingAnalytics(profile),
-    credentials: { get: () => '' },
-  } as unknown as DeviceServices;
+  const device = deviceServices(profile);
   const settings = {
     getBaseUrl: () => BASE,
     getPushWooshAppId: () => 'AB12C-3D4E5',

@@ -4,14 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClassManager } from '../../platform/app/ClassManager';
 import { Store } from '../../platform/data/Store';
 import { StoreManager } from '../../platform/data/StoreManager';
-import { Background } from '../../platform/device/Background';
 import type { DeviceServices } from '../../platform/device/Device';
-import { DeviceEvents } from '../../platform/device/DeviceEvents';
-import { DeviceInfo } from '../../platform/device/DeviceInfo';
-import { DeviceProfile, type ProfileData } from '../../platform/device/DeviceProfile';
-import { NativeDialogs } from '../../platform/device/NativeDialogs';
-import { ProfilePushService } from '../../platform/device/ProfilePushService';
-import { RecordingAnalytics } from '../../platform/device/RecordingAnalytics';
+import type { ProfileData } from '../../platform/device/DeviceProfile';
 import { HttpClient } from '../../platform/http/HttpClient';
 import { MemorySqlStorage } from '../../platform/sql/MemorySqlStorage';
 import { loadNodeEngine } from '../../platform/sql/nodeEngine';
@@ -24,6 +18,7 @@ import { Msg } from '../../platform/ui/MessageBox';
 import type { NavigationView } from '../../platform/ui/NavigationView';
 import { Viewport } from '../../platform/ui/Viewport';
 import { Launcher, type LaunchCommonUtil } from '../Launch';
+import { deviceServices } from '../shellTestSupport';
 
 const BASE = 'http://svc.test/';
 const SIGN_IN = '/j_spring_security_check';
@@ -63,18 +58,7 @@ function makeCommon(overrides: Partial<Record<keyof LaunchCommonUtil, unknown>> 
 }
 
 function makeDevice(data: ProfileData): DeviceServices {
-  const profile = new DeviceProfile(data);
-  const events = new DeviceEvents(profile);
-  return {
-    profile,
-    info: new DeviceInfo(profile),
-    events,
-    background: new Background(profile),
-    push: new ProfilePushService(profile, events),
-    dialogs: new NativeDialogs(profile),
-    analytics: new RecordingAnalytics(profile),
-    credentials: { get: (email: string) => (email === 'cook@velmora.test' ? 'stored-pw' : '') },
-  } as unknown as DeviceServices;
+  return deviceServices(data, (email) => (email === 'cook@velmora.test' ? 'stored-pw' : ''));
 }
 
 function start(options: { sql?: boolean; common?: Partial<Record<keyof LaunchCommonUtil, unknown>> } = {}) {

@@ -29,7 +29,22 @@ export function pickRowCls(tablet: boolean): string {
     : 'listMainLabelDivCls wineVarietalViewWineryNameCls';
 }
 
+/** What tells one pick list from another: its parts' ids, its row action and its page view. */
+export interface PickListParts {
+  labelId: string;
+  listId: string;
+  action: string;
+  pageName: string;
+}
+
 export class CommonOverlayView extends ScreenPopup {
+  static parts: PickListParts = {
+    labelId: PICK_LIST_LABEL_ID,
+    listId: PICK_LIST_LIST_ID,
+    action: 'commonListTapAction',
+    pageName: PICK_LIST_PAGE_NAME,
+  };
+
   static override config: ConfigMap = {
     id: PICK_LIST_ID,
     showAnimation: null,
@@ -54,14 +69,19 @@ export class CommonOverlayView extends ScreenPopup {
     super(config);
   }
 
+  private get parts(): PickListParts {
+    return (this.constructor as typeof CommonOverlayView).parts;
+  }
+
   protected override initialize(): void {
     super.initialize();
-    if (!Device.get().info.isDesktop()) Device.get().analytics.trackPageView(PICK_LIST_PAGE_NAME);
+    const parts = this.parts;
+    if (!Device.get().info.isDesktop()) Device.get().analytics.trackPageView(parts.pageName);
     const tablet = CommonUtil.isTablet();
     const store: Store | undefined = getStore(this.getStore() as Store | string | null);
     const field = pickRowField(store?.getStoreId());
     const title = new Label({
-      id: PICK_LIST_LABEL_ID,
+      id: parts.labelId,
       cls: tablet
         ? 'selectedLabelCls marginTop5PxClsForTab homeBottomSelectFieldFontCls'
         : 'selectedLabelCls',
@@ -69,9 +89,9 @@ export class CommonOverlayView extends ScreenPopup {
       text: '',
     });
     const list = new List({
-      id: PICK_LIST_LIST_ID,
+      id: parts.listId,
       cls: 'commonListCls',
-      action: 'commonListTapAction',
+      action: parts.action,
       width: '90%',
       height: tablet ? '78%' : '70%',
       margin: '8px 0',
@@ -90,11 +110,11 @@ export class CommonOverlayView extends ScreenPopup {
   }
 
   getTitleLabel(): Label | undefined {
-    return this.down<Label>(`#${PICK_LIST_LABEL_ID}`) ?? undefined;
+    return this.down<Label>(`#${this.parts.labelId}`) ?? undefined;
   }
 
   getList(): List | undefined {
-    return this.down<List>(`#${PICK_LIST_LIST_ID}`) ?? undefined;
+    return this.down<List>(`#${this.parts.listId}`) ?? undefined;
   }
 }
 

@@ -2,9 +2,10 @@
 import { Device } from '../../platform/device/Device';
 import { resolveAddress } from '../../platform/device/ExternalLinks';
 import type { Component, ConfigMap } from '../../platform/ui/Component';
-import { Container, type ContainerConfig } from '../../platform/ui/Container';
+import { Container } from '../../platform/ui/Container';
 import { Panel } from '../../platform/ui/Panel';
-import { Screen, buildScreenToolbar, defineView } from './ScreenSupport';
+import { FramedScreen } from './FramedScreen';
+import { buildScreenToolbar, defineView } from './ScreenSupport';
 import './webView.css';
 
 export const WEB_PAGE_ID = 'commonWebView';
@@ -87,23 +88,8 @@ export function reportPage(name: string): void {
   if (!device.info.isDesktop()) device.analytics.trackPageView(name);
 }
 
-export class CommonWebView extends Screen {
-  static override config: ConfigMap = {
-    id: WEB_PAGE_ID,
-    height: '100%',
-    requestedUrl: '',
-    view: '',
-  };
-
-  declare getRequestedUrl: () => any;
-  declare setRequestedUrl: (value: unknown) => this;
-  declare getView: () => any;
-  declare setView: (value: unknown) => this;
-  declare protected frameEl: HTMLIFrameElement;
-
-  constructor(config: ContainerConfig = {}) {
-    super(config);
-  }
+export class CommonWebView extends FramedScreen {
+  static override config: ConfigMap = { id: WEB_PAGE_ID };
 
   protected override buildScreen(): void {
     reportPage(WEB_PAGE_NAME);
@@ -114,11 +100,6 @@ export class CommonWebView extends Screen {
     const height = frameHeightBelow(toolbar);
     this.mainPanelCmp = this.add<Panel>(framePanel(toolbar, WEB_PAGE_PANEL_ID, height, this.frameEl));
     this.bodyCmp = this.mainPanelCmp;
-  }
-
-  /** The frame showing the page. */
-  getFrame(): HTMLIFrameElement {
-    return this.frameEl;
   }
 }
 

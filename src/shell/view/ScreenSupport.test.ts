@@ -1,9 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ClassManager } from '../../platform/app/ClassManager';
 import { getAtPath } from '../../platform/app/Namespaces';
-import { Device } from '../../platform/device/Device';
 import { PROFILE_GLOBAL } from '../../platform/device/DeviceProfile';
-import { Animator } from '../../platform/ui/Animator';
 import { Button } from '../../platform/ui/Button';
 import type { Component } from '../../platform/ui/Component';
 import { ComponentManager, getCmp } from '../../platform/ui/ComponentManager';
@@ -38,30 +36,14 @@ import { allViewNames, allViews } from './allViews';
 import { CommonOverlayView } from './CommonOverlayView';
 import { CommonWebView } from './CommonWebView';
 import { MenuOverlayView } from './MenuOverlayView';
-import { createRootNavigationView, getRootNavigationView } from './RootNavigation';
+import { setWindowSize, useScreenStack } from '../shellTestSupport';
+import { getRootNavigationView } from './RootNavigation';
 import { Screen, ScreenPopup, openPopup, openScreen, type MaskTap, type PopupShown } from './ScreenSupport';
 import { VideoView } from './VideoView';
 
-function setWindow(width: number, height: number): void {
-  Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
-  Object.defineProperty(window, 'innerHeight', { value: height, configurable: true });
-}
+const setWindow = setWindowSize;
 
-const original = { width: window.innerWidth, height: window.innerHeight };
-
-beforeEach(() => {
-  Animator.setEnabled(false);
-  delete (window as any)[PROFILE_GLOBAL];
-  Device.reset();
-  createRootNavigationView();
-});
-
-afterEach(() => {
-  for (const c of ComponentManager.all()) if (!(c instanceof Viewport)) c.destroy();
-  setWindow(original.width, original.height);
-  delete (window as any)[PROFILE_GLOBAL];
-  Device.reset();
-});
+useScreenStack();
 
 describe('the catalogue', () => {
   it('defines every class once, at its full name on the window', () => {

@@ -2,37 +2,25 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Device } from '../../platform/device/Device';
 import { PROFILE_GLOBAL } from '../../platform/device/DeviceProfile';
 import type { RecordingAnalytics } from '../../platform/device/RecordingAnalytics';
-import { Animator } from '../../platform/ui/Animator';
-import { ComponentManager, getCmp } from '../../platform/ui/ComponentManager';
+import { getCmp } from '../../platform/ui/ComponentManager';
 import { Viewport } from '../../platform/ui/Viewport';
 import { GlobalUtil } from '../utils/GlobalUtil';
 import { CommonWebView, FRAME_SANDBOX, pageAddress } from './CommonWebView';
 import { CommonOverlayView } from './CommonOverlayView';
 import { MenuOverlayView } from './MenuOverlayView';
-import { createRootNavigationView } from './RootNavigation';
+import { setWindowSize, useScreenStack } from '../shellTestSupport';
 import { openPopup, openScreen } from './ScreenSupport';
 import { VideoView, embedVideoAddress, videoAddress, videoFrameRule, viewportAfterTurn } from './VideoView';
 
-function setWindow(width: number, height: number): void {
-  Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
-  Object.defineProperty(window, 'innerHeight', { value: height, configurable: true });
-}
-const original = { width: window.innerWidth, height: window.innerHeight };
+const setWindow = setWindowSize;
+useScreenStack();
 
 beforeEach(() => {
   // The frames' pages are not fetched in these tests: only their addresses matter.
   (window as any).happyDOM.settings.disableIframePageLoading = true;
-  Animator.setEnabled(false);
-  delete (window as any)[PROFILE_GLOBAL];
-  Device.reset();
-  createRootNavigationView();
 });
 
 afterEach(() => {
-  for (const c of ComponentManager.all()) if (!(c instanceof Viewport)) c.destroy();
-  setWindow(original.width, original.height);
-  delete (window as any)[PROFILE_GLOBAL];
-  Device.reset();
   vi.restoreAllMocks();
 });
 

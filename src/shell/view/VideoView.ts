@@ -2,12 +2,12 @@
 // shown the app keeps its portrait-shaped size, also when a full-screen player turns it.
 import { Device } from '../../platform/device/Device';
 import type { ConfigMap } from '../../platform/ui/Component';
-import type { ContainerConfig } from '../../platform/ui/Container';
 import type { Panel } from '../../platform/ui/Panel';
 import { Viewport } from '../../platform/ui/Viewport';
 import { GlobalUtil } from '../utils/GlobalUtil';
 import { createFrame, frameHeightBelow, framePanel, pageAddress, reportPage } from './CommonWebView';
-import { Screen, buildScreenToolbar, defineView } from './ScreenSupport';
+import { FramedScreen } from './FramedScreen';
+import { buildScreenToolbar, defineView } from './ScreenSupport';
 
 export const VIDEO_VIEW_ID = 'videoView';
 export const VIDEO_PANEL_ID = 'videoPanelId';
@@ -71,26 +71,12 @@ export function viewportAfterTurn(
 
 type ViewportSize = ReturnType<Viewport['getWidth']>;
 
-export class VideoView extends Screen {
-  static override config: ConfigMap = {
-    id: VIDEO_VIEW_ID,
-    height: '100%',
-    requestedUrl: '',
-    view: '',
-  };
+export class VideoView extends FramedScreen {
+  static override config: ConfigMap = { id: VIDEO_VIEW_ID };
 
-  declare getRequestedUrl: () => any;
-  declare setRequestedUrl: (value: unknown) => this;
-  declare getView: () => any;
-  declare setView: (value: unknown) => this;
-  declare protected frameEl: HTMLIFrameElement;
   declare protected followsOrientation: boolean;
   /** The viewport's own size before this view fixed it; given back when the view goes. */
   declare protected viewportBefore: { width: ViewportSize; height: ViewportSize } | undefined;
-
-  constructor(config: ContainerConfig = {}) {
-    super(config);
-  }
 
   protected override buildScreen(): void {
     reportPage(VIDEO_PAGE_NAME);
@@ -133,10 +119,6 @@ export class VideoView extends Screen {
     this.viewportBefore ??= { width: viewport.getWidth(), height: viewport.getHeight() };
     viewport.setWidth(width);
     viewport.setHeight(height);
-  }
-
-  getFrame(): HTMLIFrameElement {
-    return this.frameEl;
   }
 
   /** Whether this view registered the orientation handler. */

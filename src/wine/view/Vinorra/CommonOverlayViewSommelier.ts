@@ -1,27 +1,18 @@
-// The Vinorra pick list, shown by the tapped control.
+// The Vinorra pick list, shown by the tapped control: the shared pick list under ids, a row
+// action and a page view of its own, so both can exist side by side.
 import type { ConfigMap } from '../../../platform/ui/Component';
-import { ScreenPopup, defineView, type PopupShown, type MaskTap } from '../../../shell/view/ScreenSupport';
+import { CommonOverlayView, type PickListParts } from '../../../shell/view/CommonOverlayView';
+import { defineView } from '../../../shell/view/ScreenSupport';
 
-export class CommonOverlayViewSommelier extends ScreenPopup {
-  static override config: ConfigMap = {
-    id: 'commonOverlayViewId1',
-    showAnimation: null,
-    hideAnimation: null,
-    layout: { type: 'card', align: 'center', pack: 'center' },
-    store: '',
-    selectedMode: '',
-  };
-  static override shown: PopupShown = 'byControl';
-  static override maskTap: MaskTap = 'hides';
-  static override forms = {
-    phone: { width: 200, height: 200, baseCls: 'modelPanelBgCls' },
-    tablet: { width: 250, height: 273, baseCls: 'modelPanelBgFor5ItemsCommonOverlayClsForTab' },
+export class CommonOverlayViewSommelier extends CommonOverlayView {
+  static override parts: PickListParts = {
+    labelId: 'selectedCollectionLabelId1',
+    listId: 'commonOverlayListId1',
+    action: 'commonListTapActionSommelier',
+    pageName: 'Common Vinorra Dialog',
   };
 
-  declare getStore: () => any;
-  declare setStore: (value: unknown) => this;
-  declare getSelectedMode: () => any;
-  declare setSelectedMode: (value: unknown) => this;
+  static override config: ConfigMap = { id: 'commonOverlayViewId1' };
 }
 
 defineView(

@@ -1,0 +1,314 @@
+// The app as the browser tests see it: catalogue users, device profiles, the shown message box,
+// masks, the gallery, the request log. Built on the browser layer in ./browser.
+import { mkdirSync } from 'node:fs';
+import { expect } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import {
+  closeBrowser,
+  control,
+  cspViolations,
+  openPage,
+  TABLET,
+  type DeviceSize,
+  type OpenedPage,
+} from './browser';
+
+export const SYNC_DONE = 'Synchronization completed successfully.';
+export const SEED_PAGE = '/e2e/fixtures/launch-seed.html';
+/** The browser asks for a favicon by itself; that 404 is not the app's. */
+export const NOT_FOUND_CONSOLE = /Failed to load resource: the server responded with a status of 404/;
+const ANY_NOT_FOUND = /status of 404 \(Not Found\)/;
+/** The catalogue's deliberately broken cover. */
+const BROKEN_COVER = /^\/uploads\/cookbook\/tablet\/(ipad\/)?\d+\/missing-/;
+
+/** Where screenshots go; created on first use. */
+export const SHOTS = process.env.VELMORA_SHOTS_DIR ?? 'e2e/artifacts';
+
+export function shotsDir(): string {
+  mkdirSync(SHOTS, { recursive: true });
+  return SHOTS;
+}
+
+export interface CatalogueUser {
+  id: number;
+  email: string;
+  password: string;
+  role?: string;
+  library: number[];
+}
+
+export interface CatalogueCookbook {
+  id: number;
+  name: string;
+  isPublicCookbook: boolean;
+  recipeCount: number;
+  [member: string]: unknown;
+}
+
+export interface Catalogue {
+  users: CatalogueUser[];
+  roles: Record<string, number>;
+  fixtures: Record<string, any>;
+  collections: Array<{ id: number; name: string; cookbookIds: number[] }>;
+  cookbooks: CatalogueCookbook[];
+  [member: string]: any;
+}
+
+export function loadCatalogue(): Promise<Catalogue> {
+  return control('catalogue');
+}
+
+export function userByRole(catalogue: Catalogue, role: string): CatalogueUser {
+  const found = catalogue.users.find((u) => u.id === catalogue.roles[role]);
+  if (!found) throw new Error(`no catalogue user with role ${role}`);
+  return found;
+}
+
+let marks = 0;
+
+/** A device profile with identifiers of its own, so parallel tests can tell their requests apart. */
+export function deviceProfile(
+  prefix: string,
+  extra: Record<string, unknown> = {},
+): { mark: string; data: Record<string, unknown> } {
+  const mark = `${prefix}-${process.pid}-${++marks}-${Date.now().toString(36)}`;
+  return {
+    mark,
+    data: {
+      os: 'android',
+      tablet: false,
+      connection: 'wifi',
+      uuid: `uuid-${mark}`,
+      push: { token: `token-${mark}` },
+      analytics: { deviceId: `ga-${mark}` },
+      ...extra,
+    },
+  };
+}
+
+/** The profile's data for a phone or tablet of the given size. */
+export function sizedProfile(
+  prefix: string,
+  size: DeviceSize,
+  extra: Record<string, unknown> = {},
+): Record<string, unknown> {
+  return deviceProfile(prefix, { tablet: size === TABLET, ...extra }).data;
+}
+
+const kept: OpenedPage[] = [];
+
+/** Remembers a page so `closeAll` closes it when the file is done. */
+export function keep<T extends OpenedPage>(o: T): T {
+  kept.push(o);
+  return o;
+}
+
+export async function closeAll(): Promise<void> {
+  for (const o of kept.splice(0)) await o.close().catch(() => undefined);
+  await closeBrowser();
+}
+
+const missing = new WeakMap<Page, string[]>();
+
+/**
+ * Opens a page whose 404s are collected for `missingFiles` instead of counted as console
+ * problems; the page is kept for `closeAll`.
+ */
+export async function openTracked(
+  path: string,
+  size: DeviceSize,
+  profile: Record<string, unknown>,
+): Promise<OpenedPage> {
+  const o = await openPage(path, { size, profile, allowConsole: [ANY_NOT_FOUND] });
+  const list: string[] = [];
+  missing.set(o.page, list);
+  o.page.on('response', (r) => {
+    if (r.status() === 404) list.push(new URL(r.url()).pathname);
+  });
+  return keep(o);
+}
+
+/** Files asked for in vain: only the catalogue's broken cover may be among them. */
+export function missingFiles(page: Page): string[] {
+  return (missing.get(page) ?? []).filter((p) => !BROKEN_COVER.test(p));
+}
+
+/** Answers the build's version file with no news: other builds may land while tests run. */
+export async function noNewVersion(context: BrowserContext): Promise<void> {
+  await context.route('**/version.json', (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ version: '' }) }),
+  );
+}
+
+/** On the seed page: stores the users as a completed sync does. */
+export async function seedUsers(page: Page, users: CatalogueUser[]): Promise<void> {
+  await page.waitForSelector('#status:text("ready")');
+  if (users.length === 0) return;
+  const rows = users.map((u) => ({ id: u.id, username: u.email, password: u.password }));
+  await page.evaluate((list) => (window as any).seedUsers(list), rows);
+}
+
+/** From the seed page to `path` of the same origin. */
+export async function goTo(page: Page, path: string): Promise<void> {
+  await page.goto(new URL(path, page.url()).toString());
+}
+
+export interface ShownBox {
+  title: string;
+  text: string;
+}
+
+/** The message box on top, once shown. */
+export async function readBox(page: Page): Promise<ShownBox> {
+  const { title, text } = await readBoxWithButtons(page);
+  return { title, text };
+}
+
+/** The box on top with its buttons: the id of each, or its text where the id is generated. */
+export async function readBoxWithButtons(page: Page): Promise<ShownBox & { buttons: string[] }> {
+  const el = page.locator('.vm-messagebox').first();
+  await el.waitFor({ state: 'visible', timeout: 30000 });
+  return el.evaluate((b) => ({
+    title: b.querySelector('.vm-messagebox-title')?.textContent ?? '',
+    text: b.querySelector('.vm-messagebox-text')?.textContent ?? '',
+    buttons: [...b.querySelectorAll('button')].map((x) =>
+      x.id.startsWith('vm-cmp-') ? (x.textContent ?? '') : x.id,
+    ),
+  }));
+}
+
+/** Taps the box's first button; by default waits until that box is gone. */
+export async function closeBox(page: Page, untilGone = true): Promise<void> {
+  await page.locator('.vm-messagebox button').first().click();
+  if (untilGone) await page.locator('.vm-messagebox').first().waitFor({ state: 'detached' });
+}
+
+export async function noMasks(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelectorAll('.vm-mask').length === 0, null, {
+    timeout: 15000,
+  });
+}
+
+/** The gallery's first cover shown and no mask left. */
+export async function galleryShown(page: Page): Promise<void> {
+  await page
+    .locator('#menuScreenId [id^="cookbookImage_"]')
+    .first()
+    .waitFor({ state: 'visible', timeout: 30000 });
+  await noMasks(page);
+}
+
+/** No screen sliding in or out. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('.vm-nav-sliding'));
+}
+
+/** No navigation ghost left, and the last fade done. */
+export async function ghostsGone(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelectorAll('.vm-nav-ghost').length === 0);
+  await page.waitForTimeout(400);
+}
+
+/** The user stored as a finished sync leaves it, then the start page: the gallery, by default shown. */
+export async function openWithStoredUser(
+  who: CatalogueUser,
+  size: DeviceSize,
+  profile: Record<string, unknown>,
+  waitForCovers = true,
+): Promise<OpenedPage> {
+  const o = await openTracked(SEED_PAGE, size, profile);
+  await seedUsers(o.page, [who]);
+  await goTo(o.page, '/');
+  if (waitForCovers) await galleryShown(o.page);
+  return o;
+}
+
+/** Starts the sync the way the form does once its checks pass (the catalogue's addresses fail its e-mail rule). */
+export async function startWebSync(page: Page, who: { email: string; password: string }): Promise<void> {
+  await page.evaluate(
+    ({ email, password }) => {
+      const app = (window as any).velmoraCookBookApp;
+      app.utils.CommonUtil.setBackToMenuScreen(false);
+      app.utils.CommonUtil.setIsNewUserSync(true);
+      app.utils.WebSyncDataUtil.syncDataInDb(email, password);
+    },
+    { email: who.email, password: who.password },
+  );
+}
+
+/** First run: the notice closed, the sync screen shown, then the sync the form starts. */
+export async function firstRunSync(page: Page, who: { email: string; password: string }): Promise<void> {
+  expect((await readBox(page)).title).toBe('Notice');
+  await closeBox(page);
+  await page.locator('#webSyncViewId').waitFor({ state: 'visible' });
+  await startWebSync(page, who);
+}
+
+export interface LogEntry {
+  seq: number;
+  path: string;
+  fields: Array<{ name: string; value: string }>;
+  [member: string]: any;
+}
+
+/** The stand-in's request log, or its entries for one path. */
+export function requestLog(path?: string): Promise<LogEntry[]> {
+  return control(path === undefined ? 'log' : `log?path=${encodeURIComponent(path)}`);
+}
+
+/** The request log's last sequence number. */
+export async function lastSeq(): Promise<number> {
+  return (await requestLog()).reduce((m, e) => Math.max(m, e.seq ?? 0), 0);
+}
+
+/** Requests to `path` after `seq`, optionally only those with the given field value. */
+export async function requestsSince(
+  path: string,
+  seq: number,
+  field?: { name: string; value: string },
+): Promise<LogEntry[]> {
+  return (await requestLog(path)).filter(
+    (e) => e.seq > seq && (!field || e.fields.some((f) => f.name === field.name && f.value === field.value)),
+  );
+}
+
+export const fieldsOf = (e: LogEntry): Record<string, string> =>
+  Object.fromEntries(e.fields.map((f) => [f.name, f.value]));
+
+/** Reads until `ok` holds or the time is up; returns the last value read. */
+export async function eventually<T>(read: () => Promise<T>, ok: (v: T) => boolean, ms = 10000): Promise<T> {
+  const end = Date.now() + ms;
+  let value = await read();
+  while (!ok(value) && Date.now() < end) {
+    await new Promise((r) => setTimeout(r, 100));
+    value = await read();
+  }
+  return value;
+}
+
+/** No CSP violation on the page and no console or page error. */
+export async function expectClean(o: OpenedPage): Promise<void> {
+  expect((await cspViolations(o.page)).real).toEqual([]);
+  expect(o.problems).toEqual([]);
+}
+
+/** A first run with the user's sync, then My Library filled from the local database. */
+export async function openLibraryAfterSync(
+  who: CatalogueUser,
+  size: DeviceSize,
+  profile: Record<string, unknown>,
+): Promise<OpenedPage> {
+  const o = await openTracked('/', size, profile);
+  await firstRunSync(o.page, who);
+  expect((await readBox(o.page)).text).toBe(SYNC_DONE);
+  await closeBox(o.page);
+  await galleryShown(o.page);
+  await o.page.evaluate(() => {
+    const app = (window as any).velmoraCookBookApp;
+    app.utils.WebSyncDataUtil.loadDataFromDbToStore(true, 'books');
+    app.utils.CommonUtil.myLibraryViewCallback();
+  });
+  await o.page.locator('#libraryViewId').waitFor({ state: 'visible', timeout: 10000 });
+  await noMasks(o.page);
+  return o;
+}

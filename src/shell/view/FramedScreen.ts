@@ -1,0 +1,27 @@
+// A screen that frames one address under the shared toolbar: the page view and the video view.
+import type { ConfigMap } from '../../platform/ui/Component';
+import type { ContainerConfig } from '../../platform/ui/Container';
+import { Screen } from './ScreenSupport';
+
+export abstract class FramedScreen extends Screen {
+  static override config: ConfigMap = {
+    height: '100%',
+    requestedUrl: '',
+    view: '',
+  };
+
+  declare getRequestedUrl: () => any;
+  declare setRequestedUrl: (value: unknown) => this;
+  declare getView: () => any;
+  declare setView: (value: unknown) => this;
+  declare protected frameEl: HTMLIFrameElement;
+
+  constructor(config: ContainerConfig = {}) {
+    super(config);
+  }
+
+  /** The frame showing the address. */
+  getFrame(): HTMLIFrameElement {
+    return this.frameEl;
+  }
+}
