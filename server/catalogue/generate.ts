@@ -558,7 +558,8 @@ export function generateCatalogue(config: ServerConfig, options: CatalogueOption
   const pendingOnly = classBooks[2];
   classRequests.push({ userId: demo.id, classId: pendingOnly.cookingClasses[0].id, status: 'PENDING' });
   const allApproved = classBooks[3];
-  for (const c of allApproved.cookingClasses) classRequests.push({ userId: demo.id, classId: c.id, status: 'APPROVED' });
+  for (const c of allApproved.cookingClasses)
+    classRequests.push({ userId: demo.id, classId: c.id, status: 'APPROVED' });
 
   const roles: UserRoles = {
     demo: demo.id,
