@@ -152,7 +152,8 @@ function queueLoad(tx: SqlTransaction, load: TableLoad, clear: boolean): void {
       let i = 0;
       for (const row of result.rows) records[i++] = load.map(row);
       if (clear) store.removeAll();
-      store.add(records);
+      // The mapped rows are ours alone: the records may keep them without copying.
+      store.addHandedOver(records);
     },
     statementFailed(load.sql),
   );

@@ -60,38 +60,66 @@ export function convertValue(type: FieldType, value: unknown): unknown {
 
 let nextInternalId = 1;
 
+// Which names a record type declares, worked out once per type rather than once per record.
+const declaredNames = new WeakMap<object, { fields: Field[]; names: Set<string> }>();
+
+function declaredOf(type: typeof Model): Set<string> {
+  const known = declaredNames.get(type);
+  // Field lists are replaced, not edited, when a type changes them.
+  if (known && known.fields === type.fields) return known.names;
+  const names = new Set(type.fields.map((f) => f.name));
+  declaredNames.set(type, { fields: type.fields, names });
+  return names;
+}
+
+export interface RecordOptions {
+  /**
+   * The values object is handed over: nobody changes it afterwards, so the record keeps it as its
+   * `raw` values instead of a copy (rows fresh from a query, for instance).
+   */
+  handOver?: boolean;
+}
+
 /** Base record type. Concrete types come from `defineModel`. */
 export class Model {
   static modelName = 'Model';
   static fields: Field[] = [];
   static idProperty = 'id';
 
+  // Set in the constructor; no field initialisers, which cost a definition per record.
   /** The values as given at creation, unknown names included. */
-  readonly raw: RecordData;
+  declare readonly raw: RecordData;
   /** Field values after conversion, plus unknown names unchanged. */
-  readonly data: RecordData;
+  declare readonly data: RecordData;
   /** The store that holds the record (the last one it was added to). */
-  store: Store | null = null;
+  declare store: Store | null;
   /** Unique per record, so records without an id stay distinct. */
-  readonly internalId: number;
+  declare readonly internalId: number;
 
-  constructor(values?: RecordData | Model | null) {
+  constructor(values?: RecordData | Model | null, options?: RecordOptions) {
     // A record given as values is copied by its data, not by its own members.
-    const given: RecordData =
-      values instanceof Model ? values.getData() : values && typeof values === 'object' ? values : {};
-    this.raw = { ...given };
-    this.data = {};
-    this.internalId = nextInternalId++;
+    const isRecord = values instanceof Model;
+    const given: RecordData = isRecord
+      ? values.getData()
+      : values && typeof values === 'object'
+        ? values
+        : {};
+    (this as { raw: RecordData }).raw = isRecord || options?.handOver ? given : { ...given };
+    const data: RecordData = {};
+    (this as { data: RecordData }).data = data;
+    this.store = null;
+    (this as { internalId: number }).internalId = nextInternalId++;
     const type = this.constructor as typeof Model;
-    const declared = new Set<string>();
-    for (const field of type.fields) {
-      declared.add(field.name);
+    const fields = type.fields;
+    for (let i = 0; i < fields.length; i++) {
+      const field = fields[i];
       const value = given[field.name];
-      this.data[field.name] =
+      data[field.name] =
         isEmpty(value) && field.hasDefault ? field.defaultValue : convertValue(field.type, value);
     }
-    for (const key of Object.keys(given)) {
-      if (!declared.has(key)) this.data[key] = given[key];
+    const declared = declaredOf(type);
+    for (const key in given) {
+      if (!declared.has(key) && Object.prototype.hasOwnProperty.call(given, key)) data[key] = given[key];
     }
   }
 

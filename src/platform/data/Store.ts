@@ -94,17 +94,47 @@ export class Store extends Observable {
   }
 
   private static toList(inputs: Array<RecordInput | RecordInput[]>): RecordInput[] {
-    return inputs.flatMap((i) => (Array.isArray(i) ? i : [i])).filter((i) => i != null);
+    const out: RecordInput[] = [];
+    for (const input of inputs) {
+      if (Array.isArray(input)) {
+        for (const i of input) if (i != null) out.push(i);
+      } else if (input != null) {
+        out.push(input);
+      }
+    }
+    return out;
   }
 
   /** Appends records or value sets; returns the records added. */
   add(...inputs: Array<RecordInput | RecordInput[]>): Model[] {
-    return this.insert(this.records.length, Store.toList(inputs));
+    // One list (the usual call) goes through as it is; several arguments are flattened first.
+    const list = inputs.length === 1 && Array.isArray(inputs[0]) ? inputs[0] : Store.toList(inputs);
+    return this.insert(this.records.length, list);
+  }
+
+  /**
+   * Appends records made from value objects the caller hands over and leaves alone from then on,
+   * such as rows fresh from a query: each record keeps its object as its `raw` values, uncopied.
+   */
+  addHandedOver(values: RecordData[]): Model[] {
+    const added: Model[] = [];
+    for (const v of values) {
+      if (v == null) continue;
+      const record = new this.model(v, { handOver: true });
+      record.store = this;
+      added.push(record);
+    }
+    return this.placeAdded(this.records.length, added);
   }
 
   /** Inserts at a position among all records. */
   insert(index: number, inputs: RecordInput | RecordInput[]): Model[] {
-    const added = Store.toList([inputs]).map((i) => this.adopt(i));
+    const added = Store.toList([inputs]);
+    for (let i = 0; i < added.length; i++) added[i] = this.adopt(added[i]);
+    return this.placeAdded(index, added as Model[]);
+  }
+
+  private placeAdded(index: number, added: Model[]): Model[] {
     if (added.length === 0) return added;
     const at = Math.max(0, Math.min(index, this.records.length));
     if (at === this.records.length) for (const r of added) this.records.push(r);

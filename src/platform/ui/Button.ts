@@ -12,6 +12,26 @@ export interface ButtonConfig extends ComponentConfig {
   scope?: unknown;
 }
 
+let frame: HTMLElement | null = null;
+
+/** The elements every button starts with. */
+function buttonFrame(): HTMLElement {
+  if (!frame || frame.ownerDocument !== document) {
+    frame = document.createElement('button');
+    (frame as HTMLButtonElement).type = 'button';
+    frame.classList.add('vm-tappable');
+    const icon = document.createElement('span');
+    icon.className = 'vm-button-icon vm-hidden';
+    icon.setAttribute('aria-hidden', 'true');
+    const text = document.createElement('span');
+    text.className = 'vm-button-label';
+    const badge = document.createElement('span');
+    badge.className = 'vm-badge vm-hidden';
+    frame.append(icon, text, badge);
+  }
+  return frame;
+}
+
 /** A tappable button with text, an optional picture and a pressed state. */
 export class Button extends Component {
   static override xtype = 'button';
@@ -54,17 +74,11 @@ export class Button extends Component {
   }
 
   protected override createElement(): HTMLElement {
-    const el = document.createElement('button');
-    el.type = 'button';
-    el.classList.add('vm-tappable');
-    this.iconEl = document.createElement('span');
-    this.iconEl.className = 'vm-button-icon vm-hidden';
-    this.iconEl.setAttribute('aria-hidden', 'true');
-    this.textEl = document.createElement('span');
-    this.textEl.className = 'vm-button-label';
-    this.badgeEl = document.createElement('span');
-    this.badgeEl.className = 'vm-badge vm-hidden';
-    el.append(this.iconEl, this.textEl, this.badgeEl);
+    // Copying one prepared button is cheaper than building its four elements each time.
+    const el = buttonFrame().cloneNode(true) as HTMLElement;
+    this.iconEl = el.children[0] as HTMLElement;
+    this.textEl = el.children[1] as HTMLElement;
+    this.badgeEl = el.children[2] as HTMLElement;
     return el;
   }
 
@@ -111,7 +125,7 @@ export class Button extends Component {
 
   protected override updateDisabled(disabled: boolean): void {
     super.updateDisabled(disabled);
-    (this.element as HTMLButtonElement).disabled = !!disabled;
+    if (disabled || this.initialized) (this.element as HTMLButtonElement).disabled = !!disabled;
   }
 
   protected override onTap(e: Event): void {

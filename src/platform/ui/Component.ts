@@ -59,7 +59,6 @@ type ComponentClass = typeof Component;
 
 let nextId = 1;
 const observers = new Set<ObserveAllListener>();
-const preparedClasses = new WeakSet<object>();
 const mergedDefaults = new WeakMap<object, ConfigMap>();
 // Applied in this order ahead of the rest, so hooks can rely on an id and on listeners being attached.
 const EARLY_KEYS = ['id', 'baseCls', 'listeners'];
@@ -68,6 +67,74 @@ const LATE_KEYS = ['items', 'activeItem', 'masked'];
 
 export function capitalize(key: string): string {
   return key.charAt(0).toUpperCase() + key.slice(1);
+}
+
+interface KeyNames {
+  get: string;
+  set: string;
+  apply: string;
+  update: string;
+}
+
+// Thousands of components set the same few dozen keys: build their method names once.
+const namesByKey = new Map<string, KeyNames>();
+
+function keyNames(key: string): KeyNames {
+  let names = namesByKey.get(key);
+  if (!names) {
+    const cap = capitalize(key);
+    names = { get: `get${cap}`, set: `set${cap}`, apply: `apply${cap}`, update: `update${cap}` };
+    namesByKey.set(key, names);
+  }
+  return names;
+}
+
+type Hook = (this: Component, value: unknown, old: unknown) => unknown;
+
+// Tap elements and the component answering there; see `enableTap`.
+const tapOwners = new WeakMap<EventTarget, Component>();
+const pressWatched = new WeakSet<EventTarget>();
+const RELEASE_EVENTS = ['pointerup', 'pointercancel', 'pointerleave'];
+const tapListener: EventListenerObject = {
+  handleEvent(e: Event): void {
+    const el = e.currentTarget as HTMLElement | null;
+    const cmp = el ? tapOwners.get(el) : undefined;
+    if (el && cmp) (cmp as any).handleTapEvent(e, el, tapListener);
+  },
+};
+
+/** How a class sets one default key while it builds an instance. */
+interface KeyStep {
+  key: string;
+  fallback: unknown;
+  /** A setter a class wrote itself; the generated ones are skipped in favour of the hooks. */
+  setter: ((this: Component, value: unknown) => unknown) | undefined;
+  apply: Hook | undefined;
+  update: Hook | undefined;
+}
+
+interface ClassPlan {
+  /** The default keys in the order they are applied. */
+  steps: KeyStep[];
+  indexByKey: Map<string, number>;
+}
+
+/** Each class's default keys with their hooks, looked up once. */
+const classPlans = new WeakMap<object, ClassPlan>();
+const NOT_GIVEN = Symbol('not given');
+const generatedSetters = new WeakSet<object>();
+
+function hookOf(proto: any, name: string): Hook | undefined {
+  const fn = proto[name];
+  return typeof fn === 'function' ? (fn as Hook) : undefined;
+}
+
+function applyOrder(keys: string[]): string[] {
+  return [
+    ...EARLY_KEYS.filter((k) => keys.includes(k)),
+    ...keys.filter((k) => !EARLY_KEYS.includes(k) && !LATE_KEYS.includes(k)),
+    ...LATE_KEYS.filter((k) => keys.includes(k)),
+  ];
 }
 
 /** Numbers become pixels; text such as "100%" or "2em" is kept. */
@@ -88,8 +155,21 @@ export function toCssBox(value: Size | undefined): string {
     .join(' ');
 }
 
+const NO_CLASSES: string[] = [];
+const splitClasses = new Map<string, string[]>();
+
 function classList(value: unknown): string[] {
-  if (!value) return [];
+  if (!value) return NO_CLASSES;
+  if (typeof value === 'string') {
+    // The same few class texts come back for every component of a kind.
+    let parts = splitClasses.get(value);
+    if (!parts) {
+      parts = value.split(/\s+/).filter((p) => p.length > 0);
+      if (splitClasses.size > 2000) splitClasses.clear();
+      splitClasses.set(value, parts);
+    }
+    return parts;
+  }
   const parts = Array.isArray(value) ? value : String(value).split(/\s+/);
   return parts.map((p) => String(p).trim()).filter((p) => p.length > 0);
 }
@@ -188,8 +268,8 @@ export class Component extends Observable {
   declare protected configValues: ConfigMap;
   declare protected initialConfigValues: ConfigMap;
   declare protected parentCmp: Component | null;
-  /** Aborts every DOM listener the component added; see `listen`. */
-  declare protected domListeners: AbortController;
+  /** Aborts every DOM listener the component added; see `listen`. Made on the first one. */
+  declare private domAbort: AbortController | null;
   declare private htmlEl: HTMLElement | null;
   declare private tapInstalled: boolean;
   declare private swipeInstalled: boolean;
@@ -270,10 +350,10 @@ export class Component extends Observable {
     this.swipeInstalled = false;
     this.resizeObserver = null;
     this.configValues = {};
-    this.domListeners = new AbortController();
-    Component.prepareClass(this.constructor as ComponentClass);
+    this.domAbort = null;
+    const plan = Component.prepareClass(this.constructor as ComponentClass);
     this.element = this.createElement();
-    this.initConfig(config ?? {});
+    this.initConfig(config ?? {}, plan);
     this.initialized = true;
     this.initialize();
     if ((this.constructor as ComponentClass).tappable) this.enableTap();
@@ -291,41 +371,92 @@ export class Component extends Observable {
   /** Runs once the config is applied; override and call super. */
   protected initialize(): void {}
 
-  private static prepareClass(cls: ComponentClass): void {
-    if (preparedClasses.has(cls)) return;
-    preparedClasses.add(cls);
-    const proto = cls.prototype as any;
-    for (const key of Object.keys(cls.getDefaultConfig())) defineAccessors(proto, key);
+  /** Accessors on the prototype, and the steps that set the default keys, once per class. */
+  private static prepareClass(cls: ComponentClass): ClassPlan {
+    let plan = classPlans.get(cls);
+    if (!plan) {
+      const defaults = cls.getDefaultConfig();
+      const proto = cls.prototype as any;
+      const keys = Object.keys(defaults);
+      for (const key of keys) defineAccessors(proto, key);
+      const steps = applyOrder(keys).map((key): KeyStep => {
+        const names = keyNames(key);
+        const setter = proto[names.set] as KeyStep['setter'] & object;
+        return {
+          key,
+          fallback: defaults[key],
+          setter: generatedSetters.has(setter) ? undefined : setter,
+          apply: hookOf(proto, names.apply),
+          update: hookOf(proto, names.update),
+        };
+      });
+      plan = { steps, indexByKey: new Map(steps.map((step, i) => [step.key, i])) };
+      classPlans.set(cls, plan);
+    }
+    return plan;
   }
 
-  private initConfig(config: ComponentConfig): void {
+  private initConfig(config: ComponentConfig, plan: ClassPlan): void {
     const defaults = (this.constructor as ComponentClass).getDefaultConfig();
-    const merged: ConfigMap = { ...defaults };
-    for (const [key, value] of Object.entries(config)) {
+    const { steps, indexByKey } = plan;
+    // Only what was given is kept; the defaults are shared by the class.
+    const given: ConfigMap = {};
+    const picked: unknown[] = new Array<unknown>(steps.length).fill(NOT_GIVEN);
+    let ownKeys = false;
+    let ownMethods = false;
+    for (const key of Object.keys(config)) {
       if (key === 'xtype' || key === 'xclass') continue;
-      if (!(key in defaults) && typeof value === 'function') {
-        // A function given as config is a method for this instance (a handler, an override).
-        (this as any)[key] = value;
-        continue;
+      const value = config[key];
+      const index = indexByKey.get(key);
+      if (index === undefined) {
+        if (!(key in defaults)) {
+          if (typeof value === 'function') {
+            // A function given as config is a method for this instance (a handler, an override).
+            (this as any)[key] = value;
+            ownMethods = true;
+            continue;
+          }
+          defineAccessors(this as any, key);
+        }
+        ownKeys = true;
+      } else {
+        picked[index] = value;
       }
-      merged[key] = value;
-      if (!(key in defaults)) defineAccessors(this as any, key);
+      given[key] = value;
     }
-    if (merged.id == null || merged.id === '') merged.id = `vm-cmp-${nextId++}`;
-    this.initialConfigValues = { ...merged };
-    const keys = Object.keys(merged);
-    const order = [
-      ...EARLY_KEYS.filter((k) => k in merged),
-      ...keys.filter((k) => !EARLY_KEYS.includes(k) && !LATE_KEYS.includes(k)),
-      ...LATE_KEYS.filter((k) => k in merged),
-    ];
-    for (const key of order) {
-      const value = merged[key];
-      if (value === null || value === undefined) {
-        if (!(key in this.configValues)) this.configValues[key] = value;
-        continue;
+    const id = 'id' in given ? given.id : defaults.id;
+    if (id == null || id === '') {
+      given.id = `vm-cmp-${nextId++}`;
+      picked[indexByKey.get('id')!] = given.id;
+    }
+    this.initialConfigValues = given;
+    if (ownKeys || ownMethods) {
+      // Keys or methods of this instance only: look everything up on it.
+      const values = this.configValues;
+      const merged: ConfigMap = { ...defaults, ...given };
+      for (const key of applyOrder(Object.keys(merged))) {
+        const value = merged[key];
+        if (value === null || value === undefined) {
+          if (!(key in values)) values[key] = value;
+          continue;
+        }
+        this.setConfig(key, value);
       }
-      this.setConfig(key, value);
+      return;
+    }
+    // The class's own keys, with the hooks it looked up once.
+    const values = this.configValues;
+    for (let i = 0; i < steps.length; i++) {
+      const step = steps[i];
+      let value = picked[i];
+      if (value === NOT_GIVEN) value = step.fallback;
+      if (value === null || value === undefined) {
+        if (!(step.key in values)) values[step.key] = value;
+      } else if (step.setter) {
+        step.setter.call(this, value);
+      } else {
+        this.runConfigHooks(step.key, value, step.apply, step.update);
+      }
     }
   }
 
@@ -333,12 +464,15 @@ export class Component extends Observable {
   getInitialConfig(): ConfigMap;
   getInitialConfig(key: string): unknown;
   getInitialConfig(key?: string): unknown {
-    return key === undefined ? { ...this.initialConfigValues } : this.initialConfigValues[key];
+    const defaults = (this.constructor as ComponentClass).getDefaultConfig();
+    const given = this.initialConfigValues;
+    if (key === undefined) return { ...defaults, ...given };
+    return key in given ? given[key] : defaults[key];
   }
 
   /** Reads a config key through its getter (so overrides apply). */
   getConfig(key: string): unknown {
-    const getter = (this as any)[`get${capitalize(key)}`];
+    const getter = (this as any)[keyNames(key).get];
     if (typeof getter === 'function') return getter.call(this);
     return this.configValues[key];
   }
@@ -349,12 +483,13 @@ export class Component extends Observable {
       for (const [k, v] of Object.entries(key)) this.setConfig(k, v);
       return this;
     }
-    const setter = (this as any)[`set${capitalize(key)}`];
+    const name = keyNames(key).set;
+    const setter = (this as any)[name];
     if (typeof setter === 'function') {
       setter.call(this, value);
     } else {
       defineAccessors(this as any, key);
-      (this as any)[`set${capitalize(key)}`](value);
+      (this as any)[name](value);
     }
     return this;
   }
@@ -365,17 +500,25 @@ export class Component extends Observable {
    */
   changeConfig(key: string, value: unknown): this {
     const self = this as any;
-    const cap = capitalize(key);
-    const old = this.configValues[key];
-    const apply = self[`apply${cap}`];
-    if (typeof apply === 'function') {
+    const names = keyNames(key);
+    return this.runConfigHooks(key, value, hookOf(self, names.apply), hookOf(self, names.update));
+  }
+
+  private runConfigHooks(
+    key: string,
+    value: unknown,
+    apply: Hook | undefined,
+    update: Hook | undefined,
+  ): this {
+    const values = this.configValues;
+    const old = values[key];
+    if (apply) {
       value = apply.call(this, value, old);
       if (value === undefined) return this;
     }
-    if (value === old && key in this.configValues) return this;
-    this.configValues[key] = value;
-    const update = self[`update${cap}`];
-    if (typeof update === 'function') update.call(this, value, old);
+    if (value === old && key in values) return this;
+    values[key] = value;
+    if (update) update.call(this, value, old);
     return this;
   }
 
@@ -410,18 +553,26 @@ export class Component extends Observable {
   }
 
   private setDataAttr(key: 'itemId' | 'name' | 'action', value: unknown): void {
-    if (value === null || value === undefined || value === '') delete this.element.dataset[key];
-    else this.element.dataset[key] = String(value);
+    // The attribute itself: cheaper than going through `dataset`, same result.
+    const attr = DATA_ATTRS[key];
+    if (value === null || value === undefined || value === '') this.element.removeAttribute(attr);
+    else this.element.setAttribute(attr, String(value));
   }
 
   protected updateCls(value: unknown, old: unknown): void {
-    this.element.classList.remove(...classList(old));
-    this.element.classList.add(...classList(value));
+    this.swapClasses(value, old);
   }
 
   protected updateBaseCls(value: unknown, old: unknown): void {
-    this.element.classList.remove(...classList(old));
-    this.element.classList.add(...classList(value));
+    this.swapClasses(value, old);
+  }
+
+  private swapClasses(value: unknown, old: unknown): void {
+    const list = this.element.classList;
+    if (old) list.remove(...classList(old));
+    const add = classList(value);
+    if (add.length === 1) list.add(add[0]);
+    else if (add.length > 0) list.add(...add);
   }
 
   protected updateStyle(value: ComponentConfig['style'], old: ComponentConfig['style']): void {
@@ -438,8 +589,12 @@ export class Component extends Observable {
   }
 
   protected updateHidden(hidden: boolean): void {
+    // A new element has none of these states yet: only a change needs the DOM.
+    if (!this.initialized) {
+      if (hidden) this.element.classList.add('vm-hidden');
+      return;
+    }
     this.element.classList.toggle('vm-hidden', !!hidden);
-    if (!this.initialized) return;
     if (hidden) {
       this.notifyErased();
       this.fireEvent('hide', this);
@@ -450,6 +605,7 @@ export class Component extends Observable {
   }
 
   protected updateDisabled(disabled: boolean): void {
+    if (!disabled && !this.initialized) return;
     this.element.classList.toggle('vm-disabled', !!disabled);
     if (disabled) this.element.setAttribute('aria-disabled', 'true');
     else this.element.removeAttribute('aria-disabled');
@@ -488,12 +644,13 @@ export class Component extends Observable {
 
   private updatePosition(side: 'top' | 'left' | 'right' | 'bottom', v: Size): void {
     this.element.style[side] = toCssSize(v);
-    this.element.classList.toggle('vm-positioned', this.isPositioned());
+    if (v != null || this.initialized) this.element.classList.toggle('vm-positioned', this.isPositioned());
   }
 
   /** Whether top/left/right/bottom place the component itself. */
   isPositioned(): boolean {
-    return ['top', 'left', 'right', 'bottom'].some((k) => this.configValues[k] != null);
+    const v = this.configValues;
+    return v.top != null || v.left != null || v.right != null || v.bottom != null;
   }
 
   protected updateMargin(v: Size): void {
@@ -799,6 +956,7 @@ export class Component extends Observable {
   override fireEvent(event: string, ...args: unknown[]): boolean {
     if (this.isDestroyed && event !== 'destroy') return false;
     const result = super.fireEvent(event, ...args);
+    if (observers.size === 0) return result;
     for (const observer of [...observers]) {
       try {
         observer(this, event, args);
@@ -813,10 +971,11 @@ export class Component extends Observable {
   protected listen<K extends keyof HTMLElementEventMap>(
     target: HTMLElement | Window | Document,
     type: K | string,
-    fn: (e: any) => void,
+    fn: ((e: any) => void) | EventListenerObject,
     options: AddEventListenerOptions = {},
   ): void {
-    target.addEventListener(type, fn, { ...options, signal: this.domListeners.signal });
+    this.domAbort ??= new AbortController();
+    target.addEventListener(type, fn, { ...options, signal: this.domAbort.signal });
   }
 
   /** Makes the element fire "tap" (and show its pressed state) from now on. */
@@ -824,25 +983,54 @@ export class Component extends Observable {
     if (this.tapInstalled || this.isDestroyed) return;
     this.tapInstalled = true;
     const el = this.getTapEl();
-    const release = () => {
-      const cls = this.configValues.pressedCls as string | null;
-      if (cls) el.classList.remove(...classList(cls));
-      el.classList.remove('vm-pressing');
-    };
-    this.listen(el, 'pointerdown', () => {
-      if (this.isDisabled()) return;
-      const cls = this.configValues.pressedCls as string | null;
-      if (cls) el.classList.add(...classList(cls));
-      el.classList.add('vm-pressing');
-    });
-    for (const type of ['pointerup', 'pointercancel', 'pointerleave']) this.listen(el, type, release);
-    this.listen(el, 'click', (e: MouseEvent) => {
-      release();
+    if (tapOwners.has(el)) {
+      // Another component answers taps on this element already: this one gets listeners of its own.
+      const own = { handleEvent: (e: Event) => this.handleTapEvent(e, el, own) };
+      this.listen(el, 'pointerdown', own);
+      this.listen(el, 'click', own);
+      return;
+    }
+    // One shared listener object for every tappable element: a long grid of buttons makes no closures.
+    tapOwners.set(el, this);
+    el.addEventListener('pointerdown', tapListener);
+    el.addEventListener('click', tapListener);
+  }
+
+  /** Pressed state and "tap" for one tap element; `listener` is what listens there. */
+  private handleTapEvent(e: Event, el: HTMLElement, listener: EventListenerObject): void {
+    if (e.type === 'click') {
+      this.releasePressed(el);
       if (this.isDisabled() || this.isDestroyed) return;
       // A tap inside a nested tappable child belongs to that child only.
       if (e.target instanceof Node && this.hasTappableChildAt(e.target)) return;
       this.onTap(e);
-    });
+    } else if (e.type === 'pointerdown') {
+      if (this.isDisabled() || this.isDestroyed) return;
+      // Only a pressed element has a pressed state to drop: the release listeners come with the first press.
+      if (!pressWatched.has(el)) {
+        pressWatched.add(el);
+        for (const type of RELEASE_EVENTS) el.addEventListener(type, listener);
+      }
+      const cls = this.configValues.pressedCls as string | null;
+      if (cls) el.classList.add(...classList(cls));
+      el.classList.add('vm-pressing');
+    } else {
+      this.releasePressed(el);
+    }
+  }
+
+  private releasePressed(el: HTMLElement): void {
+    const cls = this.configValues.pressedCls as string | null;
+    if (cls) el.classList.remove(...classList(cls));
+    el.classList.remove('vm-pressing');
+  }
+
+  private removeTapListeners(): void {
+    const el = this.getTapEl();
+    if (tapOwners.get(el) !== this) return;
+    tapOwners.delete(el);
+    pressWatched.delete(el);
+    for (const type of ['pointerdown', 'click', ...RELEASE_EVENTS]) el.removeEventListener(type, tapListener);
   }
 
   /** The element that takes taps. */
@@ -907,7 +1095,8 @@ export class Component extends Observable {
     this.destroyChildren();
     Mask.hide(this.getMaskTarget());
     this.resizeObserver?.disconnect();
-    this.domListeners.abort();
+    this.domAbort?.abort();
+    if (this.tapInstalled) this.removeTapListeners();
     this.element.remove();
     ComponentManager.unregister(this);
     this.isDestroyed = true;
@@ -922,6 +1111,8 @@ export class Component extends Observable {
   removeChildOnDestroy(_child: Component): void {}
 }
 
+const DATA_ATTRS = { itemId: 'data-item-id', name: 'data-name', action: 'data-action' } as const;
+
 const UNITLESS = new Set([
   'zIndex',
   'z-index',
@@ -934,8 +1125,16 @@ const UNITLESS = new Set([
   'order',
 ]);
 
+const cssNames = new Map<string, string>();
+
 function cssName(key: string): string {
-  return key.includes('-') ? key : key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+  let name = cssNames.get(key);
+  if (name === undefined) {
+    name = key.includes('-') ? key : key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+    if (cssNames.size > 2000) cssNames.clear();
+    cssNames.set(key, name);
+  }
+  return name;
 }
 
 function ownXTypes(cls: ComponentClass): string[] {
@@ -958,12 +1157,10 @@ function defineAccessors(target: any, key: string): void {
     });
   }
   if (typeof target[setName] !== 'function') {
-    Object.defineProperty(target, setName, {
-      configurable: true,
-      writable: true,
-      value: function (this: Component, value: unknown) {
-        return this.changeConfig(key, value);
-      },
-    });
+    const setter = function (this: Component, value: unknown) {
+      return this.changeConfig(key, value);
+    };
+    generatedSetters.add(setter);
+    Object.defineProperty(target, setName, { configurable: true, writable: true, value: setter });
   }
 }

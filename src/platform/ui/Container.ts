@@ -30,6 +30,26 @@ interface NormalLayout {
   pack: string | null;
 }
 
+let frame: HTMLElement | null = null;
+
+/** The elements every container starts with. */
+function containerFrame(): HTMLElement {
+  if (!frame || frame.ownerDocument !== document) {
+    frame = document.createElement('div');
+    // The structural class stays whatever baseCls a subclass or screen picks.
+    frame.className = 'vm-container';
+    const body = document.createElement('div');
+    body.className = 'vm-body';
+    const inner = document.createElement('div');
+    inner.className = 'vm-inner vm-layout-auto';
+    body.appendChild(inner);
+    frame.appendChild(body);
+  }
+  return frame;
+}
+
+const LAYOUT_CLASS = /^vm-(layout|align|pack)-/;
+
 function normalLayout(value: LayoutConfig | undefined): NormalLayout {
   if (!value) return { type: 'auto', align: null, pack: null };
   if (typeof value === 'string')
@@ -61,6 +81,8 @@ export class Container extends Component {
   };
 
   declare protected itemList: Component[];
+  /** Goes up with every change to the items or to which of them are inner ones. */
+  declare private itemsVersion: number;
   declare bodyElement: HTMLElement;
   declare innerElement: HTMLElement;
   declare private htmlHolder: HTMLElement | null;
@@ -90,18 +112,14 @@ export class Container extends Component {
 
   protected override createElement(): HTMLElement {
     this.itemList = [];
+    this.itemsVersion = 0;
     this.htmlHolder = null;
     this.anchoredTo = null;
     this.hideTimer = null;
-    const el = document.createElement('div');
-    // The structural class stays whatever baseCls a subclass or screen picks.
-    el.className = 'vm-container';
-    this.bodyElement = document.createElement('div');
-    this.bodyElement.className = 'vm-body';
-    this.innerElement = document.createElement('div');
-    this.innerElement.className = 'vm-inner vm-layout-auto';
-    this.bodyElement.appendChild(this.innerElement);
-    el.appendChild(this.bodyElement);
+    // Copying one prepared frame is cheaper than building three elements for every container.
+    const el = containerFrame().cloneNode(true) as HTMLElement;
+    this.bodyElement = el.firstChild as HTMLElement;
+    this.innerElement = this.bodyElement.firstChild as HTMLElement;
     return el;
   }
 
@@ -177,8 +195,23 @@ export class Container extends Component {
   add(items: ItemSpec[]): Component[];
   add<T extends Component = Component>(item: ItemSpec): T;
   add(items: ItemSpec | ItemSpec[]): Component | Component[] {
-    if (Array.isArray(items)) return items.map((i) => this.insertItem(this.getInnerItems().length, i));
-    return this.insertItem(this.getInnerItems().length, items);
+    if (!Array.isArray(items)) return this.insertItem(Number.MAX_SAFE_INTEGER, items);
+    // Appending many: count the inner items once, not once per item.
+    const out: Component[] = [];
+    let count = -1;
+    for (const spec of items) {
+      if (count < 0) count = this.getInnerItems().length;
+      const before = this.itemsVersion;
+      const item = this.insertItem(Number.MAX_SAFE_INTEGER, spec, count);
+      // Anything else that changed the items meanwhile (an "add" listener, say): count again.
+      if (this.itemsVersion === before + 1 && this.itemList[this.itemList.length - 1] === item) {
+        if (this.isInner(item)) count++;
+      } else {
+        count = -1;
+      }
+      out.push(item);
+    }
+    return out;
   }
 
   /** Inserts at an index among the inner items. */
@@ -193,21 +226,48 @@ export class Container extends Component {
     return createComponent(config, this.getDefaultType() ?? 'container');
   }
 
-  private insertItem(index: number, spec: ItemSpec): Component {
+  /**
+   * `innerCount`, when the caller knows it, is how many inner items there are now, so appending
+   * needs no scan of the list.
+   */
+  private insertItem(index: number, spec: ItemSpec, innerCount = -1): Component {
     const item = this.prepareSpec(spec);
     const oldParent = item.getParent();
     if (oldParent === this) {
       this.itemList.splice(this.itemList.indexOf(item), 1);
+      this.itemsVersion++;
+      innerCount = -1;
     } else if (oldParent instanceof Container) {
       oldParent.remove(item, false);
     }
-    const inner = this.getInnerItems();
-    const clamped = Math.max(0, Math.min(index, inner.length));
-    if (!this.isInner(item) || clamped >= inner.length) this.itemList.push(item);
-    else this.itemList.splice(this.itemList.indexOf(inner[clamped]), 0, item);
-    item.setParentCmp(this);
-    this.placeElement(item);
-    this.fireEvent('add', this, item, this.isInner(item) ? this.indexOf(item) : -1);
+    this.itemsVersion++;
+    const isInner = this.isInner(item);
+    let position = -1;
+    if (innerCount >= 0 && index >= innerCount) {
+      this.itemList.push(item);
+      item.setParentCmp(this);
+      if (isInner) {
+        position = innerCount;
+        // Last of the inner items: its element goes last too.
+        this.innerElement.appendChild(item.element);
+      } else {
+        this.placeElement(item);
+      }
+    } else {
+      const inner = this.getInnerItems();
+      const clamped = Math.max(0, Math.min(index, inner.length));
+      const next = isInner && clamped < inner.length ? inner[clamped] : null;
+      if (next) this.itemList.splice(this.itemList.indexOf(next), 0, item);
+      else this.itemList.push(item);
+      item.setParentCmp(this);
+      if (isInner) {
+        position = clamped;
+        this.innerElement.insertBefore(item.element, next ? next.element : null);
+      } else {
+        this.placeElement(item);
+      }
+    }
+    this.fireEvent('add', this, item, position);
     if (this.isCard() && this.isInner(item)) {
       if (!this.getActiveItem()) this.setActiveItem(item);
       else if (item !== this.getActiveItem()) item.element.classList.add('vm-card-inactive');
@@ -255,6 +315,7 @@ export class Container extends Component {
   }
 
   override onChildDockedChange(child: Component): void {
+    this.itemsVersion++;
     if (this.has(child)) this.placeElement(child);
   }
 
@@ -264,6 +325,7 @@ export class Container extends Component {
     const index = this.indexOf(item);
     const wasActive = this.isCard() && this.getActiveItem() === item;
     this.itemList.splice(this.itemList.indexOf(item), 1);
+    this.itemsVersion++;
     item.setParentCmp(null);
     if (item instanceof Container) item.onFloatingHidden();
     item.notifyErased();
@@ -297,6 +359,7 @@ export class Container extends Component {
   protected override destroyChildren(): void {
     for (const item of [...this.itemList]) item.destroy();
     this.itemList = [];
+    this.itemsVersion++;
   }
 
   // ---- queries ----
@@ -319,17 +382,22 @@ export class Container extends Component {
 
   protected updateLayout(value: LayoutConfig): void {
     const inner = this.innerElement;
-    for (const cls of [...inner.classList])
-      if (/^vm-(layout|align|pack)-/.test(cls)) inner.classList.remove(cls);
     const layout = normalLayout(value);
-    inner.classList.add(`vm-layout-${layout.type}`);
-    this.element.classList.toggle('vm-has-layout-fit', layout.type === 'fit' || layout.type === 'card');
-    if (layout.align) inner.classList.add(`vm-align-${layout.align}`);
-    if (layout.pack) inner.classList.add(`vm-pack-${layout.pack}`);
+    // One write of the whole class text instead of a change per class.
+    const classes: string[] = [];
+    const list = inner.classList;
+    for (let i = 0; i < list.length; i++) if (!LAYOUT_CLASS.test(list[i])) classes.push(list[i]);
+    classes.push(`vm-layout-${layout.type}`);
+    if (layout.align) classes.push(`vm-align-${layout.align}`);
+    if (layout.pack) classes.push(`vm-pack-${layout.pack}`);
+    inner.className = classes.join(' ');
+    const fit = layout.type === 'fit' || layout.type === 'card';
+    if (fit || this.initialized) this.element.classList.toggle('vm-has-layout-fit', fit);
   }
 
   protected isCard(): boolean {
-    return normalLayout(this.getLayout()).type === 'card';
+    const layout = this.getLayout();
+    return !!layout && (typeof layout === 'string' ? layout : layout.type) === 'card';
   }
 
   getActiveItem<T extends Component = Component>(): T | null {
@@ -380,12 +448,13 @@ export class Container extends Component {
   }
 
   protected updateCentered(centered: boolean): void {
-    this.element.classList.toggle('vm-centered', !!centered);
+    if (centered || this.initialized) this.element.classList.toggle('vm-centered', !!centered);
     this.updateFloatingCls();
   }
 
   private updateFloatingCls(): void {
-    this.element.classList.toggle('vm-floating', this.isFloating());
+    const floating = this.isFloating();
+    if (floating || this.initialized) this.element.classList.toggle('vm-floating', floating);
     const parent = this.getParent();
     if (
       this.initialized &&

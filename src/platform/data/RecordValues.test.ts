@@ -1,0 +1,79 @@
+import { describe, expect, it, vi } from 'vitest';
+import { defineModel, Model } from './Model';
+import { Store } from './Store';
+
+const Row = defineModel(
+  'testapp.model.RowValues',
+  [
+    { name: 'id', type: 'int' },
+    { name: 'title', type: 'string' },
+    { name: 'course', type: 'string', defaultValue: 'main' },
+  ],
+  { expose: false },
+);
+
+describe('record values', () => {
+  it('copies the given values unless they are handed over', () => {
+    const given = { id: '4', title: 'Soup', extra: 'x' };
+    const copied = new Row(given);
+    const kept = new Row(given, { handOver: true });
+    expect(copied.raw).not.toBe(given);
+    expect(copied.raw).toEqual(given);
+    expect(kept.raw).toBe(given);
+    // Either way the data are converted into a separate object.
+    for (const r of [copied, kept]) {
+      expect(r.data).not.toBe(given);
+      expect(r.getData()).toEqual({ id: 4, title: 'Soup', course: 'main', extra: 'x' });
+    }
+    given.title = 'Stew';
+    expect(copied.raw.title).toBe('Soup');
+  });
+
+  it('a record built from a record takes its data, not its members', () => {
+    const first = new Row({ id: 1, title: 'Tart' });
+    const second = new Row(first);
+    expect(second.raw).toEqual(first.getData());
+    expect(second.raw).not.toBe(first.data);
+    expect(second.internalId).not.toBe(first.internalId);
+    expect(second.store).toBeNull();
+  });
+
+  it('follows a record type whose field list is replaced', () => {
+    const Flex = class extends Model {};
+    Flex.fields = [{ name: 'a', type: 'int', hasDefault: false, defaultValue: undefined }];
+    expect(new Flex({ a: '1', b: '2' }).getData()).toEqual({ a: 1, b: '2' });
+    Flex.fields = [{ name: 'b', type: 'int', hasDefault: false, defaultValue: undefined }];
+    expect(new Flex({ a: '1', b: '2' }).getData()).toEqual({ b: 2, a: '1' });
+  });
+});
+
+describe('adding to a store', () => {
+  it.each([
+    ['one list', (s: Store) => s.add([{ id: 1 }, { id: 2 }, { id: 3 }])],
+    ['separate values', (s: Store) => s.add({ id: 1 }, { id: 2 }, { id: 3 })],
+    ['lists and values mixed', (s: Store) => s.add([{ id: 1 }], { id: 2 }, [null as never, { id: 3 }])],
+    ['handed over', (s: Store) => s.addHandedOver([{ id: 1 }, null as never, { id: 2 }, { id: 3 }])],
+  ])('%s: appends in order, owns the records, tells once', (_name, add) => {
+    const store = new Store({ model: Row });
+    store.add({ id: 0 });
+    const onAdd = vi.fn();
+    store.on('add', onAdd);
+    const added = add(store);
+    expect(added.map((r) => r.getId())).toEqual([1, 2, 3]);
+    expect(store.getRange().map((r) => r.getId())).toEqual([0, 1, 2, 3]);
+    expect(added.every((r) => r.store === store)).toBe(true);
+    expect(onAdd).toHaveBeenCalledTimes(1);
+    expect(onAdd.mock.calls[0][1]).toEqual(added);
+    expect(onAdd.mock.calls[0][2]).toBe(1);
+  });
+
+  it('handed-over rows stay the records raw values and a filter sees them', () => {
+    const store = new Store({ model: Row });
+    store.filter('course', 'main');
+    const rows = [{ id: 7, title: 'Pie' }];
+    const [record] = store.addHandedOver(rows);
+    expect(record.raw).toBe(rows[0]);
+    expect(store.getCount()).toBe(1);
+    expect(store.addHandedOver([])).toEqual([]);
+  });
+});
