@@ -17,7 +17,7 @@ function chromiumPath(): string {
 }
 
 export async function run(): Promise<BenchRow[]> {
-  const dist = resolve('dist');
+  const dist = resolve(process.env.VELMORA_BENCH_DIST ?? 'dist');
   if (!existsSync(join(dist, 'e2e/fixtures/recipe-grid-bench.html'))) {
     process.stderr.write('recipeGrid.bench: no built fixture (run npx vite build); skipped\n');
     return [];
