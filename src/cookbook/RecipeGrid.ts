@@ -2,13 +2,13 @@
 import type { Model } from '../platform/data/Model';
 import type { Store } from '../platform/data/Store';
 import { Button } from '../platform/ui/Button';
-import { escapeHtml, type ConfigMap } from '../platform/ui/Component';
+import type { ConfigMap } from '../platform/ui/Component';
 import { getCmp } from '../platform/ui/ComponentManager';
 import { Container, type ContainerConfig } from '../platform/ui/Container';
-import { Image } from '../platform/ui/Image';
 import { Label } from '../platform/ui/Label';
 import { Panel } from '../platform/ui/Panel';
 import { Scroller } from '../platform/ui/Scroller';
+import { html } from '../platform/ui/Template';
 import {
   DEFAULT_RECIPE_PICTURE,
   LOAD_MORE_TEXT,
@@ -49,6 +49,12 @@ export class RecipeGridPanel extends Panel {
     super.initialize();
     const el = this.getScrollEl();
     this.scroller = new Scroller(el, 'vertical');
+    // One click listener for every tile: a long grid adds none of its own.
+    this.listen(this.element, 'click', (e: MouseEvent) => {
+      const hit = e.target instanceof Element ? e.target.closest('.recipeTileCls') : null;
+      const tile = hit && this.element.contains(hit) ? getCmp(hit.id) : undefined;
+      if (tile instanceof RecipeTile) tile.tapped(e);
+    });
     // A grid whose tiles all fit never scrolls, so the browser reports no end of scrolling; a
     // downward wheel or drag on it counts as one, at its (only) position, the bottom.
     let startY: number | null = null;
@@ -93,54 +99,108 @@ export class RecipeGridPanel extends Panel {
 }
 
 /**
- * Loads the picture once on its own: when that fails and the tile's button still exists, the
- * button shows the default picture, centred and not repeated.
+ * One tile: a button whose inside is plain markup (picture, strip, name), so a long grid makes one
+ * component and four elements per recipe. The tile carries its picture's address; the picture
+ * element inside shows it.
  */
-function watchPicture(buttonId: string, address: string): void {
-  const probe = new Image({ src: address });
-  const done = () => probe.destroy();
-  probe.on('load', done);
-  probe.on('error', () => {
-    const button = getCmp(buttonId);
-    if (button && !button.isDestroyed) {
-      button.setStyle({
-        backgroundImage: cssUrl(DEFAULT_RECIPE_PICTURE),
-        backgroundPosition: 'center',
-        backgroundRepeat: 'no-repeat',
-      });
-    }
-    done();
-  });
+export class RecipeTile extends Button {
+  static override xtype = 'recipetile';
+  // The grid passes its clicks on; see `tapped`.
+  static override tappable = false;
+
+  static override config: ConfigMap = {
+    baseCls: 'recipeTileCls',
+    pressedCls: null,
+    iconAlign: null,
+    ui: null,
+  };
+
+  constructor(id: string, name: unknown, picture: string, cssText: string) {
+    super({ id, action: TILE_ACTION });
+    const el = this.element;
+    el.style.cssText = `${cssText};background-image:${cssUrl(picture)}`;
+    // On one line: whitespace between the parts would be text nodes in every tile.
+    // prettier-ignore
+    const inside = html`<div class="gridBtn"></div><div class="recipeTileStripCls"></div><div class="recipeNameLabelCls">${name}</div>`;
+    el.innerHTML = String(inside);
+  }
+
+  protected override createElement(): HTMLElement {
+    const el = document.createElement('div');
+    el.className = 'vm-tappable';
+    return el;
+  }
+
+  override getInnerEl(): HTMLElement {
+    return this.element;
+  }
+
+  /** The grid's one listener answers for every tile, even one somebody listens to for "tap". */
+  override enableTap(): void {}
+
+  /** A click the grid caught on this tile. */
+  tapped(e: Event): void {
+    if (!this.isDestroyed && !this.isDisabled()) this.onTap(e);
+  }
+
+  /** Shows the default picture instead of the tile's own. */
+  showDefaultPicture(): void {
+    if (this.isDestroyed) return;
+    this.element.style.backgroundImage = cssUrl(DEFAULT_RECIPE_PICTURE);
+  }
 }
 
-function tile(record: Model, row: GridRow): Container {
+/** Loads the picture once on its own: when that fails and the tile still exists, it shows the default picture. */
+function watchPicture(tileId: string, address: string): void {
+  const probe = new window.Image();
+  const done = () => {
+    probe.removeEventListener('load', done);
+    probe.removeEventListener('error', failed);
+  };
+  const failed = () => {
+    done();
+    const tile = getCmp(tileId);
+    if (tile instanceof RecipeTile) tile.showDefaultPicture();
+  };
+  probe.addEventListener('load', done);
+  probe.addEventListener('error', failed);
+  probe.src = address;
+}
+
+function tile(record: Model, row: GridRow): RecipeTile {
   const id = `${TILE_PREFIX}${String(record.get('id'))}`;
   const address = record.get('medium_image_url');
   const picture = tilePicture(address);
   if (hasOwnPicture(address)) watchPicture(id, picture);
   const name = record.get('name');
-  return new Container({
-    cls: 'recipeTileCls',
-    width: `${row.tileWidth}%`,
-    height: row.tileHeight,
-    // The strip and the name only show; being no components keeps a long grid light.
-    html:
-      '<div class="recipeTileStripCls"></div>' +
-      `<div class="recipeNameLabelCls">${escapeHtml(name === undefined || name === null ? '' : String(name))}</div>`,
-    items: [
-      new Button({
-        id,
-        action: TILE_ACTION,
-        cls: 'gridBtn',
-        ui: 'plain',
-        width: '94%',
-        height: '94%',
-        top: '3%',
-        left: '3%',
-        style: { backgroundImage: cssUrl(picture) },
-      }),
-    ],
+  return new RecipeTile(
+    id,
+    name === undefined || name === null ? '' : String(name),
+    picture,
+    `width:${row.tileWidth}%;height:${row.tileHeight}px`,
+  );
+}
+
+/**
+ * Rows in an invisible group holding their tiles. A row only places tiles, so it is a plain
+ * element rather than a component; and groups keep each container's item list short.
+ */
+function rowGroup(records: Model[], rows: GridRow[]): Container {
+  const tiles: RecipeTile[][] = rows.map((row) =>
+    records.slice(row.start, row.start + row.count).map((r) => tile(r, row)),
+  );
+  const group = new Container({ cls: 'recipeRowGroupCls', items: tiles.flat() });
+  const inner = group.getInnerEl();
+  rows.forEach((row, i) => {
+    const el = document.createElement('div');
+    el.className = row.pack === 'center' ? 'recipeRowCls' : 'recipeRowCls recipeRowStartCls';
+    el.style.cssText =
+      `width:${row.rowWidth}%;height:${row.height}px` +
+      (row.marginTop ? `;margin-top:${row.marginTop}px` : '');
+    for (const t of tiles[i]) el.appendChild(t.element);
+    inner.appendChild(el);
   });
+  return group;
 }
 
 export interface GridOptions {
@@ -156,17 +216,10 @@ export interface GridOptions {
 export function buildRecipeGrid(store: Store, options: GridOptions): RecipeGridPanel {
   const records = store.getRange();
   const layout = gridLayout(options.tablet, records.length, options.windowHeight);
-  const rows = layout.rows.map(
-    (row) =>
-      new Container({
-        cls: row.pack === 'center' ? 'recipeRowCls' : 'recipeRowCls recipeRowStartCls',
-        width: `${row.rowWidth}%`,
-        height: row.height,
-        margin: row.marginTop ? `${row.marginTop}px 0 0 0` : null,
-        layout: { type: 'hbox', pack: row.pack, align: 'start' },
-        items: records.slice(row.start, row.start + row.count).map((r) => tile(r, row)),
-      }),
-  );
+  const groups: Container[] = [];
+  for (let i = 0; i < layout.rows.length; i += ROWS_PER_GROUP) {
+    groups.push(rowGroup(records, layout.rows.slice(i, i + ROWS_PER_GROUP)));
+  }
   const loadMore = new Label({
     cls: 'loadMoreBarCls',
     text: LOAD_MORE_TEXT,
@@ -174,12 +227,6 @@ export function buildRecipeGrid(store: Store, options: GridOptions): RecipeGridP
     height: layout.loadMoreHeight,
     hidden: !options.moreToLoad,
   });
-  // Rows go in invisible groups: a container's item list grows by scanning, so hundreds of rows
-  // in one would cost the square of their number.
-  const groups: Container[] = [];
-  for (let i = 0; i < rows.length; i += ROWS_PER_GROUP) {
-    groups.push(new Container({ cls: 'recipeRowGroupCls', items: rows.slice(i, i + ROWS_PER_GROUP) }));
-  }
   return new RecipeGridPanel({
     width: '100%',
     height: layout.panelHeight,
