@@ -8,7 +8,6 @@ import { Container, type ContainerConfig } from '../platform/ui/Container';
 import { Label } from '../platform/ui/Label';
 import { Panel } from '../platform/ui/Panel';
 import { Scroller } from '../platform/ui/Scroller';
-import { html } from '../platform/ui/Template';
 import {
   DEFAULT_RECIPE_PICTURE,
   LOAD_MORE_TEXT,
@@ -103,6 +102,21 @@ export class RecipeGridPanel extends Panel {
  * component and four elements per recipe. The tile carries its picture's address; the picture
  * element inside shows it.
  */
+let preparedInside: DocumentFragment | null = null;
+
+function tileInside(): DocumentFragment {
+  if (!preparedInside) {
+    const frag = document.createDocumentFragment();
+    for (const cls of ['gridBtn', 'recipeTileStripCls', 'recipeNameLabelCls']) {
+      const part = document.createElement('div');
+      part.className = cls;
+      frag.appendChild(part);
+    }
+    preparedInside = frag;
+  }
+  return preparedInside;
+}
+
 export class RecipeTile extends Button {
   static override xtype = 'recipetile';
   // The grid passes its clicks on; see `tapped`.
@@ -119,10 +133,11 @@ export class RecipeTile extends Button {
     super({ id, action: TILE_ACTION });
     const el = this.element;
     el.style.cssText = `${cssText};background-image:${cssUrl(picture)}`;
-    // On one line: whitespace between the parts would be text nodes in every tile.
-    // prettier-ignore
-    const inside = html`<div class="gridBtn"></div><div class="recipeTileStripCls"></div><div class="recipeNameLabelCls">${name}</div>`;
-    el.innerHTML = String(inside);
+    // A prepared copy of the tile's inside: cloning skips parsing markup a thousand times,
+    // and the name goes in as text.
+    const inside = tileInside().cloneNode(true) as DocumentFragment;
+    (inside.lastChild as HTMLElement).textContent = name == null ? '' : String(name);
+    el.appendChild(inside);
   }
 
   protected override createElement(): HTMLElement {
