@@ -8,9 +8,11 @@ interface Entry {
 
 /** Named events with listeners; components, stores and the bus share it. */
 export class Observable {
-  private listenersByEvent = new Map<string, Entry[]>();
+  // Made on the first listener: most components are never listened to.
+  private listenersByEvent: Map<string, Entry[]> | null = null;
 
   on(event: string, fn: Handler, scope?: unknown, options?: { single?: boolean }): this {
+    this.listenersByEvent ??= new Map();
     const list = this.listenersByEvent.get(event) ?? [];
     list.push({ fn, scope, single: options?.single === true });
     this.listenersByEvent.set(event, list);
@@ -22,7 +24,7 @@ export class Observable {
   }
 
   un(event: string, fn: Handler, scope?: unknown): this {
-    const list = this.listenersByEvent.get(event);
+    const list = this.listenersByEvent?.get(event);
     if (!list) return this;
     const i = list.findIndex((e) => e.fn === fn && (scope === undefined || e.scope === scope));
     if (i >= 0) list.splice(i, 1);
@@ -30,12 +32,12 @@ export class Observable {
   }
 
   hasListener(event: string): boolean {
-    return (this.listenersByEvent.get(event)?.length ?? 0) > 0;
+    return (this.listenersByEvent?.get(event)?.length ?? 0) > 0;
   }
 
   /** Calls each listener in order; returns false when one of them returned false. */
   fireEvent(event: string, ...args: unknown[]): boolean {
-    const list = this.listenersByEvent.get(event);
+    const list = this.listenersByEvent?.get(event);
     if (!list || list.length === 0) return true;
     let result = true;
     for (const entry of [...list]) {
@@ -46,6 +48,6 @@ export class Observable {
   }
 
   clearListeners(): void {
-    this.listenersByEvent.clear();
+    this.listenersByEvent = null;
   }
 }
