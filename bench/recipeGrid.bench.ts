@@ -1,20 +1,13 @@
 // The library grid of a cookbook of 1,000 recipes built through our screen classes in Chromium,
 // against the same tiles' elements made directly in the same page.
-import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { chromium } from 'playwright-core';
+import { launchBenchBrowser, openFixture } from './benchBrowser';
 import { serveDist } from './staticServer';
 import { row, type BenchRow } from './BenchRow';
 
 const ROUNDS = 9;
 const WARMUP = 2;
-
-function chromiumPath(): string {
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  }).trim();
-}
 
 export async function run(): Promise<BenchRow[]> {
   const dist = resolve(process.env.VELMORA_BENCH_DIST ?? 'dist');
@@ -23,11 +16,9 @@ export async function run(): Promise<BenchRow[]> {
     return [];
   }
   const server = await serveDist(dist);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox'] });
+  const browser = await launchBenchBrowser();
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await page.goto(new URL('e2e/fixtures/recipe-grid-bench.html', server.url).toString());
-    await page.waitForSelector('#state:text("ready")');
+    const page = await openFixture(browser, server.url, 'recipe-grid-bench', { width: 390, height: 844 });
     const tiles = await page.evaluate(() => (window as any).velmoraGridBench.tiles());
     if (tiles !== 1000) throw new Error(`the grid holds ${String(tiles)} tiles, not 1000`);
     const ours: number[] = [];

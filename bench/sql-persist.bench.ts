@@ -1,35 +1,17 @@
 // In Chromium: saving a 20 MB database to IndexedDB and loading it at start, against a raw
 // IndexedDB put and get of the same bytes.
-import { execFileSync } from 'node:child_process';
-import { chromium } from 'playwright-core';
+import { launchBenchBrowser, openFixture } from './benchBrowser';
 import { row, type BenchRow } from './BenchRow';
 import { serveDist } from './staticServer';
 
 const MB = 20;
 const ROUNDS = 9;
 
-function chromiumPath(): string {
-  return (
-    process.env.CHROMIUM_PATH ??
-    execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-      encoding: 'utf8',
-    }).trim()
-  );
-}
-
 export async function run(): Promise<BenchRow[]> {
   const server = await serveDist();
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu'],
-  });
+  const browser = await launchBenchBrowser();
   try {
-    const page = await browser.newPage();
-    // tsx keeps function names with a helper that the page does not have.
-    await page.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
-    await page.goto(new URL('e2e/fixtures/sql.html', server.url).toString());
-    await page.waitForFunction(() => document.getElementById('state')?.textContent === 'ready');
+    const page = await openFixture(browser, server.url, 'sql');
 
     const timings = await page.evaluate(
       async ({ mb, rounds }) => {

@@ -2,10 +2,9 @@
 // sql.js SELECT of the same rows (Node); and a full Web Sync of that library in Chromium against
 // its lower bound: the same replies fetched back to back, then the same rows written in one raw
 // transaction and saved to IndexedDB. The sync's fixed start-up wait is left out.
-import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { chromium } from 'playwright-core';
+import { launchBenchBrowser, openFixture } from './benchBrowser';
 import { startServer } from '../server/app';
 import { loadConfig } from '../server/config';
 import { cookbookJson } from '../server/catalogue/json';
@@ -16,17 +15,7 @@ import { putAtPath } from '../src/platform/app/Namespaces';
 import { MemorySqlStorage } from '../src/platform/sql/MemorySqlStorage';
 import { loadNodeEngine } from '../src/platform/sql/nodeEngine';
 import { SqlService } from '../src/platform/sql/SqlService';
-import { BookSectionStore } from '../src/shell/store/BookSectionStore';
-import { BookStore } from '../src/shell/store/BookStore';
-import { IngredientStore } from '../src/shell/store/IngredientStore';
-import { MethodStore } from '../src/shell/store/MethodStore';
-import { RecipeSectionStore } from '../src/shell/store/RecipeSectionStore';
-import { RecipesRecipeSectionStore } from '../src/shell/store/RecipesRecipeSectionStore';
-import { RecipeStore } from '../src/shell/store/RecipeStore';
-import { SectionRecipeStore } from '../src/shell/store/SectionRecipeStore';
-import { SectionStore } from '../src/shell/store/SectionStore';
-import { ShoppingListStore } from '../src/shell/store/ShoppingListStore';
-import { UserStore } from '../src/shell/store/UserStore';
+import { LOADED_STORE_CLASSES } from '../src/sync/LoadedStores';
 import { insertDataIntoTables } from '../src/sync/CookbookWriter';
 import { LocalDatabase } from '../src/sync/LocalDatabase';
 import { TableLoaders } from '../src/sync/TableLoaders';
@@ -36,21 +25,6 @@ const COOKBOOKS = 50;
 const RECIPES = 3000;
 const ROUNDS = 9;
 const SYNC_ROUNDS = 3;
-
-// The app's own store classes, so the loaded records are the app's record types.
-const STORE_CLASSES = [
-  UserStore,
-  BookStore,
-  SectionStore,
-  BookSectionStore,
-  RecipeStore,
-  RecipeSectionStore,
-  RecipesRecipeSectionStore,
-  SectionRecipeStore,
-  IngredientStore,
-  MethodStore,
-  ShoppingListStore,
-];
 
 const SELECTS = [
   'SELECT * FROM user',
@@ -147,15 +121,6 @@ async function raw(bytes: Uint8Array): Promise<{ ms: number; rows: number }> {
   return { ms, rows };
 }
 
-function chromiumPath(): string {
-  return (
-    process.env.CHROMIUM_PATH ??
-    execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-      encoding: 'utf8',
-    }).trim()
-  );
-}
-
 /** The full sync in Chromium, against the stand-in serving the built fixture page. */
 async function syncInBrowser(): Promise<BenchRow[]> {
   const dist = resolve(process.env.VELMORA_BENCH_DIST ?? 'dist');
@@ -169,17 +134,9 @@ async function syncInBrowser(): Promise<BenchRow[]> {
   const cat = server.state.catalogue;
   const user = cat.user(cat.roles.largeLibrary) ?? cat.user(cat.roles.demo)!;
   user.library = pickLibrary(cat).map((cb) => cb.id);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu'],
-  });
+  const browser = await launchBenchBrowser();
   try {
-    const page = await browser.newPage();
-    // tsx keeps function names with a helper that the page does not have.
-    await page.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
-    await page.goto(new URL('e2e/fixtures/sync-bench.html', server.url).toString());
-    await page.waitForFunction(() => document.getElementById('state')?.textContent === 'ready');
+    const page = await openFixture(browser, server.url, 'sync-bench');
     const credentials = [user.email, user.password] as const;
     const oursMs: number[] = [];
     const rawMs: number[] = [];
@@ -218,7 +175,7 @@ export async function run(): Promise<BenchRow[]> {
     setDatabaseObject: () => undefined,
   });
   putAtPath('velmoraCookBookApp.utils.GlobalUtil', { getIsDesktop: () => false });
-  for (const Type of STORE_CLASSES) new Type();
+  for (const Type of LOADED_STORE_CLASSES) new Type();
   const quiet = console.log;
   console.log = () => undefined;
   try {

@@ -5,36 +5,11 @@ import type { Store } from '../platform/data/Store';
 import { PROFILE_GLOBAL } from '../platform/device/DeviceProfile';
 import type { Database } from '../platform/sql/Database';
 import { SqlService } from '../platform/sql/SqlService';
-import { BookSectionStore } from '../shell/store/BookSectionStore';
-import { BookStore } from '../shell/store/BookStore';
-import { IngredientStore } from '../shell/store/IngredientStore';
-import { MethodStore } from '../shell/store/MethodStore';
-import { RecipeSectionStore } from '../shell/store/RecipeSectionStore';
-import { RecipesRecipeSectionStore } from '../shell/store/RecipesRecipeSectionStore';
-import { RecipeStore } from '../shell/store/RecipeStore';
-import { SectionRecipeStore } from '../shell/store/SectionRecipeStore';
-import { SectionStore } from '../shell/store/SectionStore';
-import { ShoppingListStore } from '../shell/store/ShoppingListStore';
-import { UserStore } from '../shell/store/UserStore';
+import { LOADED_STORE_CLASSES } from './LoadedStores';
 import { insertDataIntoTables } from './CookbookWriter';
 import { demoCatalogue, downloaded, freshTables, inTransaction, rows } from './localTablesTestSupport';
 import { loadDataFromDbToStore, RECIPE_LOADS, TableLoaders } from './TableLoaders';
 import { WebSyncDataUtil } from './WebSyncDataUtil';
-
-// The app's own store classes, so the loaded records are the app's record types.
-const STORE_CLASSES = [
-  UserStore,
-  BookStore,
-  SectionStore,
-  BookSectionStore,
-  RecipeStore,
-  RecipeSectionStore,
-  RecipesRecipeSectionStore,
-  SectionRecipeStore,
-  IngredientStore,
-  MethodStore,
-  ShoppingListStore,
-];
 
 let db: Database;
 let stores: Record<string, Store>;
@@ -45,7 +20,7 @@ let desktop: boolean;
 beforeEach(async () => {
   db = await freshTables();
   stores = Object.fromEntries(
-    STORE_CLASSES.map((Type) => {
+    LOADED_STORE_CLASSES.map((Type) => {
       const store = new Type();
       return [store.getStoreId()!, store];
     }),
