@@ -102,21 +102,6 @@ export class RecipeGridPanel extends Panel {
  * component and four elements per recipe. The tile carries its picture's address; the picture
  * element inside shows it.
  */
-let preparedInside: DocumentFragment | null = null;
-
-function tileInside(): DocumentFragment {
-  if (!preparedInside) {
-    const frag = document.createDocumentFragment();
-    for (const cls of ['gridBtn', 'recipeTileStripCls', 'recipeNameLabelCls']) {
-      const part = document.createElement('div');
-      part.className = cls;
-      frag.appendChild(part);
-    }
-    preparedInside = frag;
-  }
-  return preparedInside;
-}
-
 export class RecipeTile extends Button {
   static override xtype = 'recipetile';
   // The grid passes its clicks on; see `tapped`.
@@ -133,11 +118,15 @@ export class RecipeTile extends Button {
     super({ id, action: TILE_ACTION });
     const el = this.element;
     el.style.cssText = `${cssText};background-image:${cssUrl(picture)}`;
-    // A prepared copy of the tile's inside: cloning skips parsing markup a thousand times,
-    // and the name goes in as text.
-    const inside = tileInside().cloneNode(true) as DocumentFragment;
-    (inside.lastChild as HTMLElement).textContent = name == null ? '' : String(name);
-    el.appendChild(inside);
+    // Made element by element: no markup to parse, and the name goes in as text.
+    const pictureEl = document.createElement('div');
+    pictureEl.className = 'gridBtn';
+    const strip = document.createElement('div');
+    strip.className = 'recipeTileStripCls';
+    const nameEl = document.createElement('div');
+    nameEl.className = 'recipeNameLabelCls';
+    nameEl.textContent = name == null ? '' : String(name);
+    el.append(pictureEl, strip, nameEl);
   }
 
   protected override createElement(): HTMLElement {
@@ -200,21 +189,38 @@ function tile(record: Model, row: GridRow): RecipeTile {
  * Rows in an invisible group holding their tiles. A row only places tiles, so it is a plain
  * element rather than a component; and groups keep each container's item list short.
  */
+class RecipeRowGroup extends Container {
+  declare private rowEl: HTMLElement | null | undefined;
+
+  /** Appends a row element and the tiles that go in it, each element placed once. */
+  addRow(rowEl: HTMLElement, tiles: RecipeTile[]): void {
+    this.getInnerEl().appendChild(rowEl);
+    this.rowEl = rowEl;
+    try {
+      this.add(tiles);
+    } finally {
+      this.rowEl = null;
+    }
+  }
+
+  protected override appendInnerElement(el: HTMLElement): void {
+    (this.rowEl ?? this.getInnerEl()).appendChild(el);
+  }
+}
+
 function rowGroup(records: Model[], rows: GridRow[]): Container {
-  const tiles: RecipeTile[][] = rows.map((row) =>
-    records.slice(row.start, row.start + row.count).map((r) => tile(r, row)),
-  );
-  const group = new Container({ cls: 'recipeRowGroupCls', items: tiles.flat() });
-  const inner = group.getInnerEl();
-  rows.forEach((row, i) => {
+  const group = new RecipeRowGroup({ cls: 'recipeRowGroupCls' });
+  for (const row of rows) {
     const el = document.createElement('div');
     el.className = row.pack === 'center' ? 'recipeRowCls' : 'recipeRowCls recipeRowStartCls';
     el.style.cssText =
       `width:${row.rowWidth}%;height:${row.height}px` +
       (row.marginTop ? `;margin-top:${row.marginTop}px` : '');
-    for (const t of tiles[i]) el.appendChild(t.element);
-    inner.appendChild(el);
-  });
+    group.addRow(
+      el,
+      records.slice(row.start, row.start + row.count).map((r) => tile(r, row)),
+    );
+  }
   return group;
 }
 

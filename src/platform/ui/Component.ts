@@ -117,6 +117,11 @@ interface ClassPlan {
   /** The default keys in the order they are applied. */
   steps: KeyStep[];
   indexByKey: Map<string, number>;
+  /**
+   * The keys whose default is empty (null or undefined), with that value: the prototype of every
+   * instance's values, so a fresh component writes only the keys it is given or that have a value.
+   */
+  emptyDefaults: ConfigMap;
 }
 
 /** Each class's default keys with their hooks, looked up once. */
@@ -349,9 +354,9 @@ export class Component extends Observable {
     this.tapInstalled = false;
     this.swipeInstalled = false;
     this.resizeObserver = null;
-    this.configValues = {};
     this.domAbort = null;
     const plan = Component.prepareClass(this.constructor as ComponentClass);
+    this.configValues = Object.create(plan.emptyDefaults) as ConfigMap;
     this.element = this.createElement();
     this.initConfig(config ?? {}, plan);
     this.initialized = true;
@@ -390,7 +395,16 @@ export class Component extends Observable {
           update: hookOf(proto, names.update),
         };
       });
-      plan = { steps, indexByKey: new Map(steps.map((step, i) => [step.key, i])) };
+      const emptyDefaults: ConfigMap = {};
+      for (const step of steps) {
+        if (step.fallback === null || step.fallback === undefined) emptyDefaults[step.key] = step.fallback;
+      }
+      plan = {
+        steps,
+        indexByKey: new Map(steps.map((step, i) => [step.key, i])),
+        // Not frozen: a frozen prototype would forbid instances their own value of the key.
+        emptyDefaults,
+      };
       classPlans.set(cls, plan);
     }
     return plan;
@@ -451,11 +465,12 @@ export class Component extends Observable {
       let value = picked[i];
       if (value === NOT_GIVEN) value = step.fallback;
       if (value === null || value === undefined) {
+        // Given empty over a default with a value: keep the empty value.
         if (!(step.key in values)) values[step.key] = value;
       } else if (step.setter) {
         step.setter.call(this, value);
       } else {
-        this.runConfigHooks(step.key, value, step.apply, step.update);
+        this.runConfigHooks(step.key, value, step.apply, step.update, true);
       }
     }
   }
@@ -509,9 +524,11 @@ export class Component extends Observable {
     value: unknown,
     apply: Hook | undefined,
     update: Hook | undefined,
+    initial = false,
   ): this {
     const values = this.configValues;
-    const old = values[key];
+    // While the component is built, a key not yet set had no value before (not its empty default).
+    const old = initial && !Object.prototype.hasOwnProperty.call(values, key) ? undefined : values[key];
     if (apply) {
       value = apply.call(this, value, old);
       if (value === undefined) return this;

@@ -249,7 +249,7 @@ export class Container extends Component {
       if (isInner) {
         position = innerCount;
         // Last of the inner items: its element goes last too.
-        this.innerElement.appendChild(item.element);
+        this.appendInnerElement(item.element);
       } else {
         this.placeElement(item);
       }
@@ -262,7 +262,7 @@ export class Container extends Component {
       item.setParentCmp(this);
       if (isInner) {
         position = clamped;
-        this.innerElement.insertBefore(item.element, next ? next.element : null);
+        this.insertInnerElement(item.element, next);
       } else {
         this.placeElement(item);
       }
@@ -290,9 +290,23 @@ export class Container extends Component {
       this.layoutDocked();
     } else {
       const inner = this.getInnerItems();
-      const next = inner[inner.indexOf(item) + 1];
-      this.innerElement.insertBefore(el, next ? next.element : null);
+      this.insertInnerElement(el, inner[inner.indexOf(item) + 1]);
     }
+  }
+
+  /**
+   * Where a new last inner item's element goes. A container that places its items in elements of
+   * its own (rows, say) puts them there instead.
+   */
+  protected appendInnerElement(el: HTMLElement): void {
+    this.innerElement.appendChild(el);
+  }
+
+  /** Before the element of the inner item that follows, wherever that one is placed. */
+  private insertInnerElement(el: HTMLElement, next: Component | null | undefined): void {
+    const host = next?.element.parentNode;
+    if (next && host) host.insertBefore(el, next.element);
+    else this.appendInnerElement(el);
   }
 
   /** Top and left docks in the order added go before the body or inner element; bottom and right after. */

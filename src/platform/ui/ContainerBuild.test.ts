@@ -69,6 +69,31 @@ describe('adding many items', () => {
   });
 });
 
+/** Places each item's element in a wrapper of its own, as a grid puts tiles in rows. */
+class Wrapping extends Container {
+  protected override appendInnerElement(el: HTMLElement): void {
+    const wrap = document.createElement('div');
+    wrap.className = 'wrap';
+    wrap.appendChild(el);
+    this.innerElement.appendChild(wrap);
+  }
+}
+
+describe('containers that place item elements themselves', () => {
+  it('appends through the container and inserts next to the following item wherever it is', () => {
+    const box = new Wrapping({ items: [{ itemId: 'a' }, { itemId: 'c' }] });
+    box.insert(1, { itemId: 'b' });
+    box.insert(9, { itemId: 'd' });
+    expect(names(box)).toEqual(['a', 'b', 'c', 'd']);
+    const order = [...box.innerElement.querySelectorAll('[data-item-id]')].map(
+      (e) => (e as HTMLElement).dataset.itemId,
+    );
+    expect(order).toEqual(['a', 'b', 'c', 'd']);
+    expect(box.getComponent('b')!.element.parentElement).toBe(box.getComponent('c')!.element.parentElement);
+    expect(box.getComponent('d')!.element.parentElement!.className).toBe('wrap');
+  });
+});
+
 describe('states a new component starts in', () => {
   it.each([
     [{}, { hidden: false, disabled: false, positioned: false }],
@@ -134,6 +159,20 @@ describe('config applied at construction', () => {
     const d = new Dial({ updateLabel } as ConfigMap);
     expect(updateLabel).toHaveBeenCalledWith('dial', undefined);
     expect(d.calls).toEqual(['setTone low']);
+  });
+
+  it('keeps empty defaults per instance: one set value or a later null reaches no other', () => {
+    const [a, b] = [new Dial({ mark: 1 }), new Dial()];
+    expect(b.getConfig('mark')).toBeNull();
+    expect(b.hasConfig('mark')).toBe(true);
+    b.setConfig('mark', 7);
+    expect([a.getConfig('mark'), b.getConfig('mark'), new Dial().getConfig('mark')]).toEqual([1, 7, null]);
+    // Setting the empty default again changes nothing, so its hook does not run.
+    const c = new Dial();
+    c.setConfig('mark', null);
+    expect(c.calls).toEqual(['label dial', 'setTone low']);
+    b.setConfig('mark', null);
+    expect(b.calls.at(-1)).toBe('mark null from 7');
   });
 
   it('answers the initial config from the defaults and what was given', () => {
