@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, control, openPage, type OpenedPage } from './support/browser';
+import { storeSyncedUser } from './support/app';
 
 interface User {
   id: number;
@@ -318,24 +319,6 @@ async function tapSync(page: Page, email: string, password: string): Promise<Sho
   return { title: title || null, message: (await box.locator('.vm-messagebox-text').textContent()) ?? '' };
 }
 
-/** This device synced before for `email`: its `user` table holds it. */
-const storeUser = (page: Page, email: string) =>
-  page.evaluate(
-    (stored) =>
-      new Promise<void>((resolve, reject) => {
-        const db = (window as any).velmoraCookBookApp.utils.CommonUtil.getDatabaseObject();
-        db.transaction(
-          (tx: any) => {
-            tx.executeSql('CREATE TABLE IF NOT EXISTS user (id integer PRIMARY KEY, username TEXT)');
-            tx.executeSql('INSERT INTO user (id, username) VALUES (?, ?)', [7, stored]);
-          },
-          (e: any) => reject(new Error(e.message)),
-          () => resolve(),
-        );
-      }),
-    email,
-  );
-
 describe("the sync screen's failure boxes", () => {
   const invalid = (message: string): Shown => ({ title: 'Invalid input', message });
   it.each([
@@ -372,7 +355,7 @@ describe("the sync screen's failure boxes", () => {
   ] as const)("the returning user's sign-in %s: its text in a Velmora box", async (_l, kind, value, text) => {
     const email = `back.${mark()}@kitchen.com`;
     const o = await openSyncScreen();
-    await storeUser(o.page, email);
+    await storeSyncedUser(o.page, email);
     await control('fault', { path: 'j_spring_security_check', kind, value, when: { j_username: email } });
     const shown = await tapSync(o.page, email, 'typed secret');
     expect(shown.title).toBe('Velmora');

@@ -11,6 +11,7 @@ import {
   readBox as box,
   requestsSince,
   shotsDir,
+  storeSyncedUser,
   type CatalogueUser,
 } from './support/app';
 
@@ -157,22 +158,8 @@ describe('a sync started from the form', () => {
     const email = `back.${process.pid}${++run}@velmora-kitchen.com`;
     const seq = await lastSeq();
     const { page, problems } = await openSyncScreen();
-    // This device synced before for the same e-mail: its `user` table holds it.
-    await page.evaluate(
-      (stored) =>
-        new Promise<void>((resolve, reject) => {
-          const db = (window as any).velmoraCookBookApp.utils.CommonUtil.getDatabaseObject();
-          db.transaction(
-            (tx: any) => {
-              tx.executeSql('CREATE TABLE IF NOT EXISTS user (id integer PRIMARY KEY, username TEXT)');
-              tx.executeSql('INSERT INTO user (id, username) VALUES (?, ?)', [7, stored]);
-            },
-            (e: any) => reject(new Error(e.message)),
-            () => resolve(),
-          );
-        }),
-      email,
-    );
+    // This device synced before for the same e-mail.
+    await storeSyncedUser(page, email);
     await emailInput(page).fill(email);
     await passwordInput(page).fill('not the password');
     await syncButton(page).click();

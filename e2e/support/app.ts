@@ -148,6 +148,25 @@ export async function seedUsers(page: Page, users: CatalogueUser[]): Promise<voi
   await page.evaluate((list) => (window as any).seedUsers(list), rows);
 }
 
+/** In the running app: this device synced before for `email`, so its `user` table holds it. */
+export function storeSyncedUser(page: Page, email: string): Promise<void> {
+  return page.evaluate(
+    (stored) =>
+      new Promise<void>((resolve, reject) => {
+        const db = (window as any).velmoraCookBookApp.utils.CommonUtil.getDatabaseObject();
+        db.transaction(
+          (tx: any) => {
+            tx.executeSql('CREATE TABLE IF NOT EXISTS user (id integer PRIMARY KEY, username TEXT)');
+            tx.executeSql('INSERT INTO user (id, username) VALUES (?, ?)', [7, stored]);
+          },
+          (e: any) => reject(new Error(e.message)),
+          () => resolve(),
+        );
+      }),
+    email,
+  );
+}
+
 /** From the seed page to `path` of the same origin. */
 export async function goTo(page: Page, path: string): Promise<void> {
   await page.goto(new URL(path, page.url()).toString());
