@@ -4,158 +4,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, cspViolations, openPage, TABLET, type OpenedPage } from './support/browser';
 import { NOT_FOUND_CONSOLE, settled } from './support/app';
+import { BACK_CASES, type BackItems } from '../src/shell/controller/BackNavigation.cases';
 
 const PAGE = '/e2e/fixtures/shell-screens.html';
 
-type Items = { chooser: boolean; back: boolean; wine: boolean; menu: boolean };
-const C1B0M1: Items = { chooser: true, back: false, wine: false, menu: true };
-const C0B0M1: Items = { chooser: false, back: false, wine: false, menu: true };
-const C0B1M1: Items = { chooser: false, back: true, wine: false, menu: true };
-
-interface Row {
-  name: string;
-  stack: string[];
-  selectedMenu?: string;
-  iconId?: string;
-  recipeToWineControl?: string;
-  after: string[];
-  into: string;
-  items: Items;
-  control?: string;
-}
-
-// One case per row of back, in the table's order.
-const ROWS: Row[] = [
-  {
-    name: 'recipe from the search',
-    stack: ['RecipeSearchView', 'RecipeDetailsView'],
-    after: ['recipeSearchViewId'],
-    into: 'recipeSearchPanel',
-    items: C0B0M1,
-  },
-  {
-    name: 'recipe from its list',
-    stack: ['MenuScreen', 'RecipeListView', 'RecipeDetailsView'],
-    selectedMenu: 'menuScreenId',
-    after: ['menuScreenId', 'recipeListViewId'],
-    into: 'recipeListMainPanel',
-    items: C0B1M1,
-  },
-  {
-    name: 'recipe list from the gallery, a recipe screen deeper',
-    stack: ['RecipeDetailsView', 'MenuScreen', 'RecipeListView'],
-    selectedMenu: 'menuScreenId',
-    after: ['menuScreenId'],
-    into: 'cookBookMainPanel',
-    items: C1B0M1,
-  },
-  {
-    name: 'recipe list from My Library',
-    stack: ['LibraryView', 'RecipeListView'],
-    selectedMenu: 'libraryViewId',
-    after: ['libraryViewId'],
-    into: 'libraryViewPanel',
-    items: C0B0M1,
-  },
-  {
-    name: 'recipe list from a featured recipe',
-    stack: ['MenuScreen', 'RecipeDetailsView', 'RecipeListView'],
-    selectedMenu: 'RecipeDetailsViewId',
-    after: ['menuScreenId'],
-    into: 'cookBookMainPanel',
-    items: C1B0M1,
-  },
-  {
-    name: 'wine varietals',
-    stack: ['Vinorra.VinorraHome', 'Vinorra.WineVarietalsView'],
-    after: ['vinorraId'],
-    into: 'vinorraPanel',
-    items: C0B0M1,
-  },
-  {
-    name: 'web search result',
-    stack: ['Vinorra.VinorraHome', 'Vinorra.SearchResultView'],
-    after: ['vinorraId'],
-    into: 'vinorraPanel',
-    items: C0B0M1,
-  },
-  {
-    name: 'recipe-to-wine from the web search',
-    stack: ['Vinorra.VinorraHome', 'Vinorra.SearchResultView', 'Vinorra.RecipeToWinePairingView'],
-    recipeToWineControl: 'BestWineParingSearch',
-    after: ['vinorraId', 'serachResultViewId'],
-    into: 'searchResultPanel',
-    items: { chooser: false, back: true, wine: true, menu: false },
-    control: 'home',
-  },
-  {
-    name: 'recipe-to-wine from the home',
-    stack: ['Vinorra.VinorraHome', 'Vinorra.RecipeToWinePairingView'],
-    recipeToWineControl: 'home',
-    after: ['vinorraId'],
-    into: 'vinorraPanel',
-    items: C0B0M1,
-    control: 'home',
-  },
-  {
-    name: 'wine list',
-    stack: ['RecipeDetailsView', 'WineListView'],
-    after: ['RecipeDetailsViewId'],
-    into: 'recipeDetailsMainPanel',
-    items: C0B1M1,
-  },
-  {
-    name: 'company website',
-    stack: ['RecipeDetailsView', 'CompanyWebsiteView'],
-    after: ['RecipeDetailsViewId'],
-    into: 'recipeDetailsMainPanel',
-    items: C0B1M1,
-  },
-  {
-    name: 'video from the recipe list book icon',
-    stack: ['MenuScreen', 'RecipeListView', 'VideoView'],
-    selectedMenu: 'menuScreenId',
-    iconId: 'cookbookIconId',
-    after: ['menuScreenId', 'recipeListViewId'],
-    into: 'recipeListViewId',
-    items: C0B1M1,
-  },
-  {
-    name: 'page from a gallery info icon',
-    stack: ['MenuScreen', 'CommonWebView'],
-    selectedMenu: 'menuScreenId',
-    iconId: 'infoIconId',
-    after: ['menuScreenId'],
-    into: 'cookBookMainPanel',
-    items: C1B0M1,
-  },
-  {
-    name: 'page from the shopping list',
-    stack: ['ShoppingList.ShoppingHome', 'CommonWebView'],
-    selectedMenu: 'shoppingHomeId',
-    after: ['shoppingHomeId'],
-    into: 'shoppingMainPanel',
-    items: C0B0M1,
-  },
-  {
-    name: 'video from My Library',
-    stack: ['LibraryView', 'RecipeListView', 'RecipeDetailsView', 'VideoView'],
-    selectedMenu: 'libraryViewId',
-    after: ['libraryViewId', 'recipeListViewId', 'RecipeDetailsViewId'],
-    into: 'RecipeDetailsViewId',
-    items: C0B1M1,
-  },
-  {
-    name: 'page from a wine list',
-    stack: ['RecipeDetailsView', 'WineListView', 'CommonWebView'],
-    selectedMenu: 'vinorraId',
-    after: ['RecipeDetailsViewId', 'wineListViewId'],
-    into: 'wineListViewMainPanel',
-    items: C0B1M1,
-  },
-];
-
-async function visibleItems(page: Page): Promise<Items> {
+async function visibleItems(page: Page): Promise<BackItems> {
   return {
     chooser: await page.locator('#collectionBtnId').isVisible(),
     back: await page.locator('#backBtnId').isVisible(),
@@ -179,7 +32,7 @@ describe('back in the browser, row by row', () => {
     await closeBrowser();
   });
 
-  it.each(ROWS)('$name', async (row) => {
+  it.each(BACK_CASES)('$name', async (row) => {
     const { page } = opened;
     // One page serves every row: only what this row logs counts against it.
     const before = opened.problems.length;

@@ -30,6 +30,7 @@ import { createRootNavigationView, getRootNavigationView } from '../view/RootNav
 import { openScreen } from '../view/ScreenSupport';
 import { VideoView } from '../view/VideoView';
 import { BACK_ROWS, goBack } from './BackNavigation';
+import { BACK_CASES, C0B0M1, C0B1M1 } from './BackNavigation.cases';
 
 type ScreenCls = Parameters<typeof openScreen>[0];
 
@@ -63,9 +64,6 @@ function items() {
   };
 }
 
-const C1B0M1 = { chooser: true, back: false, wine: false, menu: true };
-const C0B0M1 = { chooser: false, back: false, wine: false, menu: true };
-const C0B1M1 = { chooser: false, back: true, wine: false, menu: true };
 const C0B1M0 = { chooser: false, back: true, wine: false, menu: false };
 
 interface Case {
@@ -106,136 +104,31 @@ function run(c: Pick<Case, 'stack' | 'selectedMenu' | 'iconId' | 'recipeToWineCo
   goBack();
 }
 
-// One case per row of back, in the table's order.
-const ROW_CASES: Case[] = [
-  {
-    name: 'recipe opened from the search returns to the search',
-    stack: [RecipeSearchView, RecipeDetailsView],
-    after: ['recipeSearchViewId'],
-    into: 'recipeSearchPanel',
-    items: C0B0M1,
-  },
-  {
-    name: 'recipe otherwise returns to its recipe list',
-    stack: [MenuScreen, RecipeListView, RecipeDetailsView],
-    selectedMenu: 'menuScreenId',
-    after: ['menuScreenId', 'recipeListViewId'],
-    into: 'recipeListMainPanel',
-    items: C0B1M1,
-  },
-  {
-    name: 'recipe list from the gallery also removes a recipe screen left deeper',
-    stack: [RecipeDetailsView, MenuScreen, RecipeListView],
-    selectedMenu: 'menuScreenId',
-    after: ['menuScreenId'],
-    into: 'cookBookMainPanel',
-    items: C1B0M1,
-  },
-  {
-    name: 'recipe list from My Library returns to My Library',
-    stack: [LibraryView, RecipeListView],
-    selectedMenu: 'libraryViewId',
-    after: ['libraryViewId'],
-    into: 'libraryViewPanel',
-    items: C0B0M1,
-  },
-  {
-    name: 'recipe list opened from a featured recipe pops both',
-    stack: [MenuScreen, RecipeDetailsView, RecipeListView],
-    selectedMenu: 'RecipeDetailsViewId',
-    after: ['menuScreenId'],
-    into: 'cookBookMainPanel',
-    items: C1B0M1,
-  },
-  {
-    name: 'wine varietals return to the Vinorra home',
-    stack: [VinorraHome, WineVarietalsView],
-    after: ['vinorraId'],
-    into: 'vinorraPanel',
-    items: C0B0M1,
-  },
-  {
-    name: 'web search result returns to the Vinorra home',
-    stack: [VinorraHome, SearchResultView],
-    after: ['vinorraId'],
-    into: 'vinorraPanel',
-    items: C0B0M1,
-  },
-  {
-    name: 'recipe-to-wine from the web search returns to the results with the pairing button',
-    stack: [VinorraHome, SearchResultView, RecipeToWinePairingView],
-    recipeToWineControl: 'BestWineParingSearch',
-    after: ['vinorraId', 'serachResultViewId'],
-    into: 'searchResultPanel',
-    items: { chooser: false, back: true, wine: true, menu: false },
-    control: 'home',
-  },
-  {
-    name: 'recipe-to-wine from the home returns home',
-    stack: [VinorraHome, RecipeToWinePairingView],
-    recipeToWineControl: 'home',
-    after: ['vinorraId'],
-    into: 'vinorraPanel',
-    items: C0B0M1,
-    control: 'home',
-  },
-  {
-    name: 'wine list returns to the recipe',
-    stack: [RecipeDetailsView, WineListView],
-    after: ['RecipeDetailsViewId'],
-    into: 'recipeDetailsMainPanel',
-    items: C0B1M1,
-  },
-  {
-    name: 'company website returns to the recipe',
-    stack: [RecipeDetailsView, CompanyWebsiteView],
-    after: ['RecipeDetailsViewId'],
-    into: 'recipeDetailsMainPanel',
-    items: C0B1M1,
-  },
-  {
-    name: 'video from the recipe list book icon goes into the recipe list screen itself',
-    stack: [MenuScreen, RecipeListView, VideoView],
-    selectedMenu: 'menuScreenId',
-    iconId: 'cookbookIconId',
-    after: ['menuScreenId', 'recipeListViewId'],
-    into: 'recipeListViewId',
-    items: C0B1M1,
-  },
-  {
-    name: 'page from a gallery info icon returns to the gallery',
-    stack: [MenuScreen, CommonWebView],
-    selectedMenu: 'menuScreenId',
-    iconId: 'infoIconId',
-    after: ['menuScreenId'],
-    into: 'cookBookMainPanel',
-    items: C1B0M1,
-  },
-  {
-    name: 'page from the shopping list returns to it',
-    stack: [ShoppingHome, CommonWebView],
-    selectedMenu: 'shoppingHomeId',
-    after: ['shoppingHomeId'],
-    into: 'shoppingMainPanel',
-    items: C0B0M1,
-  },
-  {
-    name: 'video from My Library goes into the recipe screen itself',
-    stack: [LibraryView, RecipeListView, RecipeDetailsView, VideoView],
-    selectedMenu: 'libraryViewId',
-    after: ['libraryViewId', 'recipeListViewId', 'RecipeDetailsViewId'],
-    into: 'RecipeDetailsViewId',
-    items: C0B1M1,
-  },
-  {
-    name: 'page from a wine list returns to the wine list',
-    stack: [RecipeDetailsView, WineListView, CommonWebView],
-    selectedMenu: 'vinorraId',
-    after: ['RecipeDetailsViewId', 'wineListViewId'],
-    into: 'wineListViewMainPanel',
-    items: C0B1M1,
-  },
-];
+const SCREENS: Record<string, ScreenCls> = {
+  CommonWebView,
+  CompanyWebsiteView,
+  LibraryView,
+  MenuScreen,
+  RecipeDetailsView,
+  RecipeListView,
+  RecipeSearchView,
+  'ShoppingList.ShoppingHome': ShoppingHome,
+  VideoView,
+  'Vinorra.RecipeToWinePairingView': RecipeToWinePairingView,
+  'Vinorra.SearchResultView': SearchResultView,
+  'Vinorra.VinorraHome': VinorraHome,
+  'Vinorra.WineVarietalsView': WineVarietalsView,
+  WineListView,
+};
+
+const ROW_CASES: Case[] = BACK_CASES.map((c) => ({
+  ...c,
+  stack: c.stack.map((name) => {
+    const cls = SCREENS[name];
+    if (!cls) throw new Error(`no screen class ${name}`);
+    return cls;
+  }),
+}));
 
 describe('back, row by row', () => {
   it('has one case per row', () => {
