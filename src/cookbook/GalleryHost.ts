@@ -13,6 +13,7 @@ import { Mask } from '../platform/ui/Mask';
 import { Msg } from '../platform/ui/MessageBox';
 import type { NavigationView } from '../platform/ui/NavigationView';
 import { getRootNavigationView } from '../shell/view/RootNavigation';
+import { trackPageView } from '../shell/utils/PageViews';
 import { WebSyncDataUtil } from '../sync/WebSyncDataUtil';
 // Installs the local database loaders on WebSyncDataUtil.
 import '../sync/TableLoaders';
@@ -134,13 +135,7 @@ export const GalleryHost = {
 
   /** An analytics page view, skipped on a desktop system. */
   trackPageView(name: string): void {
-    const device = Device.get();
-    if (device.info.isDesktop()) return;
-    device.analytics.trackPageView(
-      name,
-      (r) => console.log(`page view ${name}: ${String(r)}`),
-      (e) => console.log(`page view ${name} failed: ${String(e)}`),
-    );
+    trackPageView(name);
   },
 
   /** The cover picture rewrite of the sync ("ipad/" after "tablet/"). */
