@@ -145,6 +145,11 @@ describe.each([
       // The wheel itself: scrolling it to the last row and confirming takes that row.
       await page.locator('#courseSelectField').click();
       await picker.waitFor();
+      // The opened picker puts its wheel at the current row in the next frame: scroll after that,
+      // as a finger would.
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
       await picker.locator('.vm-picker-slot-scroll').evaluate((el) => el.scrollTo({ top: 3 * 44 }));
       await page.waitForTimeout(400);
       await picker.locator('.vm-picker-done').click();
