@@ -1,12 +1,12 @@
 // Resume and pause through start-up's own listeners down to the badge request: the analytics
 // service is asked on every resume, but only iOS tells the web service, with the analytics id.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DeviceProfile, type OsName } from '../../platform/device/DeviceProfile';
-import { Msg } from '../../platform/ui/MessageBox';
-import { Viewport } from '../../platform/ui/Viewport';
-import { Launcher } from '../Launch';
-import { BADGE_PATH, resetBadge } from '../Push';
-import { deviceServices } from '../shellTestSupport';
+import { DeviceProfile, type OsName } from '../platform/device/DeviceProfile';
+import { Msg } from '../platform/ui/MessageBox';
+import { Viewport } from '../platform/ui/Viewport';
+import { Launcher } from './Launch';
+import { BADGE_PATH, resetBadge } from './Push';
+import { deviceServices } from './shellTestSupport';
 
 const BASE = 'http://svc.test/';
 let sent: URL[] = [];

@@ -1,21 +1,21 @@
 // @vitest-environment node
 // A sync whose downloads all fail is undone: it must not end like a complete one.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startServer, type RunningServer } from '../../../server/app';
-import type { FaultSpec } from '../../../server/faults';
-import { putAtPath } from '../../platform/app/Namespaces';
-import { Store } from '../../platform/data/Store';
-import { StoreManager } from '../../platform/data/StoreManager';
-import { CookieJar } from '../../platform/http/CookieJar';
-import { HttpClient } from '../../platform/http/HttpClient';
-import { MemorySqlStorage } from '../../platform/sql/MemorySqlStorage';
-import { loadNodeEngine } from '../../platform/sql/nodeEngine';
-import { SqlService } from '../../platform/sql/SqlService';
-import type { SqlTransaction } from '../../platform/sql/SqlTransaction';
-import { installSyncCommonUtil } from '../CommonUtil.sync';
-import { LocalDatabase } from '../LocalDatabase';
-import { SyncHost } from '../SyncHost';
-import { REPEAT_BOUND, WebSyncDataUtil, type CookbookJson } from '../WebSyncDataUtil';
+import { startServer, type RunningServer } from '../../server/app';
+import type { FaultSpec } from '../../server/faults';
+import { putAtPath } from '../platform/app/Namespaces';
+import { Store } from '../platform/data/Store';
+import { StoreManager } from '../platform/data/StoreManager';
+import { CookieJar } from '../platform/http/CookieJar';
+import { HttpClient } from '../platform/http/HttpClient';
+import { MemorySqlStorage } from '../platform/sql/MemorySqlStorage';
+import { loadNodeEngine } from '../platform/sql/nodeEngine';
+import { SqlService } from '../platform/sql/SqlService';
+import type { SqlTransaction } from '../platform/sql/SqlTransaction';
+import { installSyncCommonUtil } from './CommonUtil.sync';
+import { LocalDatabase } from './LocalDatabase';
+import { SyncHost } from './SyncHost';
+import { REPEAT_BOUND, WebSyncDataUtil, type CookbookJson } from './WebSyncDataUtil';
 
 let server: RunningServer;
 let events: string[];
@@ -64,7 +64,7 @@ beforeEach(async () => {
   events = [];
   loggedInUserId = 7;
   const common: Record<string, unknown> = {
-    getUserDeviceId: () => 'conformance',
+    getUserDeviceId: () => 'sync-test-device',
     getDatabaseObject: () => null,
     setDatabaseObject: () => undefined,
     getLoggedInUserId: () => loggedInUserId,

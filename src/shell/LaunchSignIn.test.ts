@@ -1,24 +1,24 @@
 // Start-up details that decide what the user sees: the screen mask during the blocking sign-ins,
 // every failure of those sign-ins, the order of the device start, and its exception guards.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ClassManager } from '../../platform/app/ClassManager';
-import { Store } from '../../platform/data/Store';
-import { StoreManager } from '../../platform/data/StoreManager';
-import type { DeviceServices } from '../../platform/device/Device';
-import type { ProfileData } from '../../platform/device/DeviceProfile';
-import { HttpClient } from '../../platform/http/HttpClient';
-import { MemorySqlStorage } from '../../platform/sql/MemorySqlStorage';
-import { loadNodeEngine } from '../../platform/sql/nodeEngine';
-import { openDatabase } from '../../platform/sql/openDatabase';
-import { SqlService } from '../../platform/sql/SqlService';
-import { getCmp } from '../../platform/ui/ComponentManager';
-import { Container } from '../../platform/ui/Container';
-import { Mask } from '../../platform/ui/Mask';
-import { Msg } from '../../platform/ui/MessageBox';
-import type { NavigationView } from '../../platform/ui/NavigationView';
-import { Viewport } from '../../platform/ui/Viewport';
-import { Launcher, type LaunchCommonUtil } from '../Launch';
-import { deviceServices } from '../shellTestSupport';
+import { ClassManager } from '../platform/app/ClassManager';
+import { Store } from '../platform/data/Store';
+import { StoreManager } from '../platform/data/StoreManager';
+import type { DeviceServices } from '../platform/device/Device';
+import type { ProfileData } from '../platform/device/DeviceProfile';
+import { HttpClient } from '../platform/http/HttpClient';
+import { MemorySqlStorage } from '../platform/sql/MemorySqlStorage';
+import { loadNodeEngine } from '../platform/sql/nodeEngine';
+import { openDatabase } from '../platform/sql/openDatabase';
+import { SqlService } from '../platform/sql/SqlService';
+import { getCmp } from '../platform/ui/ComponentManager';
+import { Container } from '../platform/ui/Container';
+import { Mask } from '../platform/ui/Mask';
+import { Msg } from '../platform/ui/MessageBox';
+import type { NavigationView } from '../platform/ui/NavigationView';
+import { Viewport } from '../platform/ui/Viewport';
+import { Launcher, type LaunchCommonUtil } from './Launch';
+import { deviceServices } from './shellTestSupport';
 
 const BASE = 'http://svc.test/';
 const SIGN_IN = '/j_spring_security_check';
