@@ -1,7 +1,17 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
-import { Fields, HttpError, parseCookies, readBody, Reply, type ServiceRequest } from './http';
+import {
+  corsHeaders,
+  Fields,
+  HttpError,
+  isPreflight,
+  parseCookies,
+  readBody,
+  Reply,
+  type ServiceRequest,
+} from './http';
+import { loadConfig, type ServerConfig } from './config';
 import { Router } from './router';
 import { fieldValue, SESSION_COOKIE } from './sessions';
 import { ServerState } from './state';
@@ -12,22 +22,29 @@ import type { CatalogueOptions } from './catalogue/generate';
 
 export { ServerState } from './state';
 
-export const CONTENT_SECURITY_POLICY = [
-  "default-src 'self'",
-  "script-src 'self' 'wasm-unsafe-eval'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob: http: https:",
-  'frame-src http: https:',
-  "connect-src 'self'",
-  "object-src 'none'",
-  "base-uri 'self'",
-].join('; ');
+/** The app's CSP; an app served here that talks to a service elsewhere may also connect there. */
+export function contentSecurityPolicy(serviceOrigin: string | null = null): string {
+  return [
+    "default-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob: http: https:",
+    'frame-src http: https:',
+    serviceOrigin ? `connect-src 'self' ${serviceOrigin}` : "connect-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+  ].join('; ');
+}
 
-const SECURITY_HEADERS: Record<string, string> = {
-  'content-security-policy': CONTENT_SECURITY_POLICY,
-  'x-content-type-options': 'nosniff',
-  'referrer-policy': 'same-origin',
-};
+export const CONTENT_SECURITY_POLICY = contentSecurityPolicy();
+
+function securityHeaders(config: ServerConfig): Record<string, string> {
+  return {
+    'content-security-policy': contentSecurityPolicy(config.serviceOrigin),
+    'x-content-type-options': 'nosniff',
+    'referrer-policy': 'same-origin',
+  };
+}
 
 export interface StartOptions {
   port?: number;
@@ -36,6 +53,8 @@ export interface StartOptions {
   testControl?: boolean;
   quiet?: boolean;
   catalogue?: CatalogueOptions;
+  /** Settings over those of the environment (`loadConfig`), e.g. `{ appOrigin }`. */
+  config?: Partial<ServerConfig>;
 }
 
 export interface RunningServer {
@@ -48,7 +67,8 @@ export interface RunningServer {
 
 export async function startServer(opts: StartOptions = {}): Promise<RunningServer> {
   const host = opts.host ?? '127.0.0.1';
-  const state = new ServerState(opts.catalogue ?? {});
+  const state = new ServerState(opts.catalogue ?? {}, { ...loadConfig(), ...opts.config });
+  const SECURITY_HEADERS = securityHeaders(state.config);
   const router = new Router();
   await registerAll(router, state);
   if (opts.testControl) registerTestControl(router, state);
@@ -58,7 +78,11 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     handle(req, res).catch((err) => {
       if (!opts.quiet) console.error('stand-in: request failed', err);
       if (!res.headersSent) {
-        res.writeHead(500, { ...SECURITY_HEADERS, 'content-type': 'text/plain; charset=utf-8' });
+        res.writeHead(500, {
+          ...SECURITY_HEADERS,
+          ...corsHeaders(state.config.appOrigin, req.headers.origin),
+          'content-type': 'text/plain; charset=utf-8',
+        });
         res.end('Internal Server Error');
       } else res.destroy();
     });
@@ -66,6 +90,10 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   server.keepAliveTimeout = 1000;
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    // On every reply, faults and errors too: without them an app on another origin reads no status.
+    const cors = corsHeaders(state.config.appOrigin, req.headers.origin);
+    const send = (to: ServerResponse, reply: Reply, headOnly = false) =>
+      sendReply(to, reply, { ...SECURITY_HEADERS, ...cors }, headOnly);
     const url = new URL(req.url ?? '/', 'http://stand-in');
     let path: string;
     try {
@@ -74,9 +102,20 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       return send(res, Reply.text('Bad Request', 400));
     }
     const method = (req.method ?? 'GET').toUpperCase();
+    // Preflights are the browser's, not the app's: neither logged nor open to faults.
+    if (isPreflight(method, req.headers)) {
+      const allowed = corsHeaders(state.config.appOrigin, req.headers.origin, true);
+      return send(res, new Reply(allowed['access-control-allow-origin'] ? 204 : 403, '', allowed));
+    }
     const handler = router.match(method, path);
     if (!handler && staticDir && (method === 'GET' || method === 'HEAD') && !router.knows(path)) {
-      const result = await serveStatic(staticDir, path, res, SECURITY_HEADERS, method === 'HEAD');
+      const result = await serveStatic(
+        staticDir,
+        path,
+        res,
+        { ...SECURITY_HEADERS, ...cors },
+        method === 'HEAD',
+      );
       if (result === 'served') return;
       if (result === 'refused') return send(res, Reply.text('Forbidden', 403));
     }
@@ -188,10 +227,15 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   };
 }
 
-function send(res: ServerResponse, reply: Reply, headOnly = false): void {
+function sendReply(
+  res: ServerResponse,
+  reply: Reply,
+  headers: Record<string, string>,
+  headOnly: boolean,
+): void {
   const body = typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : reply.body;
   res.writeHead(reply.status, {
-    ...SECURITY_HEADERS,
+    ...headers,
     'cache-control': 'no-store',
     ...reply.headers,
     'content-length': String(body.length),

@@ -10,6 +10,28 @@ export interface ServerConfig {
   catalogueSeed: number;
   /** Idle time after which a session is forgotten. */
   sessionIdleMs: number;
+  /**
+   * The one origin of an app served elsewhere that may call this service with its session
+   * cookie (CORS with credentials); null allows none.
+   */
+  appOrigin: string | null;
+  /** The web service the app served from here talks to, when it is another origin (added to connect-src). */
+  serviceOrigin: string | null;
+}
+
+/** The origin of an http(s) address ("http://127.0.0.1:9000"); blank gives null, anything else throws. */
+export function originSetting(value: string | null | undefined, name: string): string | null {
+  const text = (value ?? '').trim();
+  if (text === '') return null;
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new Error(`${name}: not an address: ${text}`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:')
+    throw new Error(`${name}: only http and https origins: ${text}`);
+  return url.origin;
 }
 
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
@@ -19,6 +41,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     testPassword: env.VELMORA_TEST_PASSWORD || 'test-cookbooks',
     catalogueSeed: Number(env.VELMORA_SEED) || 20270101,
     sessionIdleMs: Number(env.VELMORA_SESSION_IDLE_MS) || 30 * 60 * 1000,
+    appOrigin: originSetting(env.VELMORA_APP_ORIGIN, 'VELMORA_APP_ORIGIN'),
+    serviceOrigin: originSetting(env.VELMORA_SERVICE_ORIGIN, 'VELMORA_SERVICE_ORIGIN'),
   };
 }
 

@@ -78,6 +78,42 @@ export class Reply {
   }
 }
 
+/** What a preflight may ask for: the methods the service answers and the headers the app sends. */
+export const CORS_ALLOWED_METHODS = 'GET, POST';
+// The app's generic service call sends an Access-Control-Allow-Origin request header of its own.
+export const CORS_ALLOWED_HEADERS = 'Content-Type, Access-Control-Allow-Origin';
+export const CORS_MAX_AGE_S = 600;
+
+/**
+ * CORS headers of a reply to a request from `origin`: with credentials for the one allowed app
+ * origin, none for any other. Once an origin is allowed every reply varies on Origin, so a cache
+ * never hands one origin's reply to another.
+ */
+export function corsHeaders(
+  allowedOrigin: string | null,
+  origin: string | undefined,
+  preflight = false,
+): Record<string, string> {
+  if (!allowedOrigin) return {};
+  if (origin !== allowedOrigin) return { vary: 'Origin' };
+  const headers: Record<string, string> = {
+    vary: 'Origin',
+    'access-control-allow-origin': allowedOrigin,
+    'access-control-allow-credentials': 'true',
+  };
+  if (preflight) {
+    headers['access-control-allow-methods'] = CORS_ALLOWED_METHODS;
+    headers['access-control-allow-headers'] = CORS_ALLOWED_HEADERS;
+    headers['access-control-max-age'] = String(CORS_MAX_AGE_S);
+  }
+  return headers;
+}
+
+/** A CORS preflight: OPTIONS naming the method it asks for. */
+export function isPreflight(method: string, headers: IncomingHttpHeaders): boolean {
+  return method === 'OPTIONS' && typeof headers['access-control-request-method'] === 'string';
+}
+
 /** Thrown by handlers and helpers to answer with an error status. */
 export class HttpError extends Error {
   constructor(

@@ -63,9 +63,11 @@ export interface OpenOptions {
   profile?: Record<string, unknown>;
   /** Console error texts that the test expects and that are not problems. */
   allowConsole?: RegExp[];
+  /** The server to open `path` on; the shared stand-in when missing. */
+  base?: string;
 }
 
-/** Opens `path` of the stand-in's origin in a fresh context at phone or tablet size. */
+/** Opens `path` of the stand-in's origin (or of `base`) in a fresh context at phone or tablet size. */
 export async function openPage(path: string, options: OpenOptions = {}): Promise<OpenedPage> {
   const b = await getBrowser();
   const tablet = options.tablet ?? options.size === TABLET;
@@ -97,7 +99,7 @@ export async function openPage(path: string, options: OpenOptions = {}): Promise
     problems.push(`console: ${text}`);
   });
   page.on('pageerror', (err) => problems.push(`pageerror: ${err.message}`));
-  await page.goto(new URL(path, baseUrl()).toString());
+  await page.goto(new URL(path, options.base ?? baseUrl()).toString());
   return {
     page,
     context,
@@ -119,9 +121,9 @@ export async function cspViolations(page: Page): Promise<{ real: string[]; parse
   };
 }
 
-/** Calls the stand-in's test control API (faults, request log, reset). */
-export async function control(path: string, body?: unknown): Promise<any> {
-  const res = await fetch(new URL(`/__test__/${path}`, baseUrl()), {
+/** Calls the test control API (faults, request log, reset) of the shared stand-in, or of `base`. */
+export async function control(path: string, body?: unknown, base: string = baseUrl()): Promise<any> {
+  const res = await fetch(new URL(`/__test__/${path}`, base), {
     method: body === undefined ? 'GET' : 'POST',
     headers: { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),

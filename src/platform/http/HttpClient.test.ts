@@ -294,6 +294,26 @@ describe('session cookies', () => {
     expect(last().body).toBe('');
   });
 
+  it.each([
+    ['by default', 'include', {}],
+    ['when asked for', 'include', { withCredentials: true }],
+    ['not when refused', 'same-origin', { withCredentials: false }],
+  ] as const)(
+    'sends cookies to any origin %s (credentials "%s")',
+    async (_label, mode, extra: Partial<RequestOptions>) => {
+      // In a page there is no jar: the browser's credentials mode decides whether the session goes.
+      HttpClient.cookieJar = null;
+      const spy = vi.spyOn(globalThis, 'fetch');
+      try {
+        await HttpClient.request({ url: `${base}/plain`, ...extra });
+        await HttpClient.requestBlocking({ url: `${base}/form`, params: { a: 1 }, ...extra });
+        expect(spy.mock.calls.map(([, init]) => init?.credentials)).toEqual([mode, mode]);
+      } finally {
+        spy.mockRestore();
+      }
+    },
+  );
+
   it('drops a cookie the server expires', async () => {
     await HttpClient.request({ url: `${base}/login` });
     await HttpClient.request({ url: `${base}/logout` });

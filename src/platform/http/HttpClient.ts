@@ -12,7 +12,10 @@ export interface RequestOptions {
   headers?: Record<string, string>;
   /** Milliseconds; the client's default when missing. */
   timeout?: number;
-  /** Also send cookies to another origin. */
+  /**
+   * Cookies go with every request, so the web service's session holds wherever it is (in a
+   * device web view it is never the page's origin); false keeps them to the page's origin.
+   */
   withCredentials?: boolean;
   success?: (response: HttpResponse) => void;
   failure?: (response: HttpResponse) => void;
@@ -187,7 +190,7 @@ export const HttpClient = {
    * no unrelated exclusive section is held; otherwise it waits for that section.
    */
   request(options: RequestOptions): Promise<HttpResponse> {
-    const prepared = prepare(options, options.withCredentials === true);
+    const prepared = prepare(options, options.withCredentials !== false);
     const timeout =
       options.timeout !== undefined && Number.isFinite(options.timeout) && options.timeout > 0
         ? options.timeout
