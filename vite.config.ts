@@ -1,11 +1,19 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type UserConfig } from 'vite';
 import { cpSync, existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+
+const ROOT = import.meta.dirname;
+
+// The running version is compiled in; the same value in dist/version.json lets a
+// running app notice that a newer build has been installed.
+const appVersion: string =
+  process.env.VELMORA_VERSION ||
+  `${JSON.parse(readFileSync(resolve(ROOT, 'package.json'), 'utf8')).version}+${Date.now().toString(36)}`;
 
 // Pictures, icons and start-up pictures are addressed by their fixed paths under
 // resources/, so they are copied as they are rather than hashed into assets.
 function copyResources(): Plugin {
-  let outDir = resolve(__dirname, 'dist');
+  let outDir = resolve(ROOT, 'dist');
   return {
     name: 'velmora-copy-resources',
     apply: 'build',
@@ -13,7 +21,7 @@ function copyResources(): Plugin {
       outDir = resolve(config.root, config.build.outDir);
     },
     closeBundle() {
-      const from = resolve(__dirname, 'resources');
+      const from = resolve(ROOT, 'resources');
       const to = resolve(outDir, 'resources');
       if (!existsSync(from)) return;
       writeFileSync(resolve(outDir, 'version.json'), JSON.stringify({ version: appVersion }));
@@ -25,34 +33,37 @@ function copyResources(): Plugin {
   };
 }
 
-// The running version is compiled in; the same value in dist/version.json lets a
-// running app notice that a newer build has been installed.
-const appVersion: string =
-  process.env.VELMORA_VERSION ||
-  `${JSON.parse(readFileSync(resolve(__dirname, 'package.json'), 'utf8')).version}+${Date.now().toString(36)}`;
+// The browser tests' fixture pages, served beside the app from one origin
+// (dist-test/e2e/fixtures/<name>.html). Only the test build carries them.
+function fixturePages(): Record<string, string> {
+  const dir = resolve(ROOT, 'e2e/fixtures');
+  return Object.fromEntries(
+    readdirSync(dir)
+      .filter((f) => f.endsWith('.html'))
+      .map((f) => [`fixture-${f.replace(/\.html$/, '')}`, resolve(dir, f)]),
+  );
+}
 
-// Test fixture pages are built beside the app so browser tests load them from the same origin.
-const fixtureDir = resolve(__dirname, 'e2e/fixtures');
-const fixturePages = existsSync(fixtureDir)
-  ? Object.fromEntries(
-      readdirSync(fixtureDir)
-        .filter((f) => f.endsWith('.html'))
-        .map((f) => [`fixture-${f.replace(/\.html$/, '')}`, resolve(fixtureDir, f)]),
-    )
-  : {};
-
-export default defineConfig({
-  publicDir: false,
-  define: { __APP_VERSION__: JSON.stringify(appVersion) },
-  plugins: [copyResources()],
-  build: {
-    outDir: 'dist',
-    emptyOutDir: true,
-    target: 'es2022',
-    sourcemap: true,
-    assetsInlineLimit: 0,
-    rollupOptions: {
-      input: { main: resolve(__dirname, 'index.html'), ...fixturePages },
+function appConfig(extraPages: Record<string, string>, outDir: string): UserConfig {
+  return {
+    publicDir: false,
+    define: { __APP_VERSION__: JSON.stringify(appVersion) },
+    plugins: [copyResources()],
+    build: {
+      outDir,
+      emptyOutDir: true,
+      target: 'es2022',
+      sourcemap: true,
+      assetsInlineLimit: 0,
+      rollupOptions: {
+        input: { main: resolve(ROOT, 'index.html'), ...extraPages },
+      },
     },
-  },
-});
+  };
+}
+
+// `vite build` is the app alone, into dist/; `vite build --mode test` adds the fixture pages,
+// into dist-test/.
+export default defineConfig(({ mode }) =>
+  mode === 'test' ? appConfig(fixturePages(), 'dist-test') : appConfig({}, 'dist'),
+);

@@ -8,6 +8,7 @@ export default defineConfig({
       'server/**/*.test.ts',
       'resources/build/**/*.test.ts',
       'tests/**/*.test.ts',
+      'scripts/**/*.test.ts',
     ],
     testTimeout: 20000,
   },

@@ -1,16 +1,17 @@
 #!/usr/bin/env node
 /* global process, console */
 // `npm start`: install what a fresh clone lacks, build the app, then serve it with the stand-in service.
-// Flags: --no-build serves the existing dist/. PORT and HOST choose the address (default 127.0.0.1:8080).
-import { spawn, spawnSync } from 'node:child_process';
+// Flags: --no-build serves the existing build. PORT and HOST choose the address (default
+// 127.0.0.1:8080); VELMORA_STATIC_DIR the folder served (default dist/).
+import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
-const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 const args = new Set(process.argv.slice(2));
+const staticDir = resolve(root, process.env.VELMORA_STATIC_DIR || 'dist');
 
 function run(cmd, cmdArgs, what) {
   console.log(`> ${what}`);
@@ -21,20 +22,18 @@ function run(cmd, cmdArgs, what) {
   }
 }
 
-if (!existsSync(join(root, 'node_modules', '.bin', 'tsx'))) run(npm, ['install'], 'npm install');
+if (!existsSync(join(root, 'node_modules', 'tsx'))) run(npm, ['install'], 'npm install');
 
-if (!args.has('--no-build')) {
-  if (existsSync(join(root, 'resources', 'build', 'build-pictures.ts')))
-    run(npm, ['run', 'build'], 'npm run build');
-  else {
-    console.log('The pictures build is not in this tree yet; building the app without it.');
-    run(npx, ['vite', 'build'], 'vite build');
-  }
-} else if (!existsSync(join(root, 'dist', 'index.html'))) {
-  console.error('dist/ has no build; run without --no-build.');
+if (!args.has('--no-build')) run(npm, ['run', 'build'], 'npm run build');
+else if (!existsSync(join(staticDir, 'index.html'))) {
+  console.error(`${staticDir} has no build; run without --no-build.`);
   process.exit(1);
 }
 
-const server = spawn(npx, ['tsx', 'server/main.ts'], { cwd: root, stdio: 'inherit', env: process.env });
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
-server.on('exit', (code, signal) => process.exit(code ?? (signal ? 0 : 1)));
+// The service runs in this process, so a signal that stops `npm start` stops the service:
+// there is no child left to outlive it. server/main.ts closes it on SIGINT and SIGTERM.
+process.chdir(root);
+process.env.VELMORA_STATIC_DIR = staticDir;
+const { register } = await import('tsx/esm/api');
+register();
+await import('../server/main.ts');

@@ -91,7 +91,7 @@ const members: Record<string, unknown> = {
 
 const proto = RecipeController.prototype as unknown as Record<string, unknown>;
 proto.filterRecipeList = filterRecipeList;
-// The recipe screen's issue may give the controller its own mask helpers; ours only fill a gap.
+// The recipe screen's module may give the controller its own mask helpers; ours only fill a gap.
 for (const name of ['displayLoader', 'hideLoader'])
   if (typeof proto[name] !== 'function') proto[name] = members[name];
 

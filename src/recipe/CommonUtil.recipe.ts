@@ -147,7 +147,7 @@ function openRecipeScreen(
   }
 }
 
-/** Steps 8 to 12 of the opening: toolbar, picture, texts, rating and banner title. */
+/** The opening's last part: toolbar, picture, texts, rating and banner title. */
 export function fillRecipeScreen(
   screen: RecipeDetailsView,
   record: Model,

@@ -13,7 +13,7 @@ import {
   rows,
   sampleRecipe,
   type Row,
-} from './localTablesTestSupport';
+} from '../../test-support/localTables';
 import { WebSyncDataUtil } from './WebSyncDataUtil';
 
 type Json = Record<string, any>;

@@ -12,7 +12,7 @@ import {
   inTransaction,
   rows,
   sampleRecipe,
-} from './localTablesTestSupport';
+} from '../../test-support/localTables';
 import { insertDownloadedRecipeIntoTable } from './RecipeWriter';
 import { WebSyncDataUtil } from './WebSyncDataUtil';
 

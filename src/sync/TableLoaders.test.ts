@@ -7,7 +7,7 @@ import type { Database } from '../platform/sql/Database';
 import { SqlService } from '../platform/sql/SqlService';
 import { LOADED_STORE_CLASSES } from './LoadedStores';
 import { insertDataIntoTables } from './CookbookWriter';
-import { demoCatalogue, downloaded, freshTables, inTransaction, rows } from './localTablesTestSupport';
+import { demoCatalogue, downloaded, freshTables, inTransaction, rows } from '../../test-support/localTables';
 import { loadDataFromDbToStore, RECIPE_LOADS, TableLoaders } from './TableLoaders';
 import { WebSyncDataUtil } from './WebSyncDataUtil';
 

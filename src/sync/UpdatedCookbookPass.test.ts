@@ -10,7 +10,14 @@ import type { Database } from '../platform/sql/Database';
 import { SqlService } from '../platform/sql/SqlService';
 import { installSyncCommonUtil } from './CommonUtil.sync';
 import { insertDataIntoTables } from './CookbookWriter';
-import { counts, downloaded, freshTables, inTransaction, rows, useStandIn } from './localTablesTestSupport';
+import {
+  counts,
+  downloaded,
+  freshTables,
+  inTransaction,
+  rows,
+  useStandIn,
+} from '../../test-support/localTables';
 import { LoginRequest } from './LoginRequest';
 import { SyncHost } from './SyncHost';
 import './TableLoaders';

@@ -275,7 +275,7 @@ export const UpdatedCookbookPass = {
     return committed.then(async (ok) => (await followUp) && ok);
   },
 
-  /** Step 1 of a deletion, in a transaction of its own: the cookbook's section ids. */
+  /** A deletion begins in a transaction of its own: the cookbook's section ids. */
   deleteOldCookbookData(cookbookId: number, flag: boolean): Promise<boolean> {
     const db = libraryDatabase();
     if (!db) return Promise.resolve(false);

@@ -12,7 +12,7 @@ import { SqlService } from '../platform/sql/SqlService';
 import type { SqlTransaction } from '../platform/sql/SqlTransaction';
 import { installSyncCommonUtil, USER_NOT_FOUND } from './CommonUtil.sync';
 import { LocalDatabase } from './LocalDatabase';
-import { useStandIn } from './localTablesTestSupport';
+import { useStandIn } from '../../test-support/localTables';
 import { SyncHost } from './SyncHost';
 import { REPEAT_BOUND, WebSyncDataUtil, type CookbookJson, type SyncEnding } from './WebSyncDataUtil';
 

@@ -19,7 +19,7 @@ import { MethodOverlayPopup } from '../view/MethodOverlayPopup';
 
 export const WINE_PAIRING_POPUP_ID = 'winePairingPopupIconsPopupId';
 
-/** The whole table; handlers of other Parts are members their modules add to this class. */
+/** The whole table; handlers for other screens are members their modules add to this class. */
 export const RECIPE_CONTROL: ControlTable = {
   'button[action=showRecipeDetailsView]': { tap: 'showRecipeDetailsView' },
   'button[action=downloadRecipe]': { tap: 'downloadRecipe' },

@@ -64,7 +64,7 @@ export function showToolbarItemsFor(screenId: string, toolbar = findCurrentToolb
   if (toolbar && items) setToolbarItems(toolbar, items);
 }
 
-/** Steps 1 and 2 of building a screen's toolbar: the old one goes, a new one is made. */
+/** The start of building a screen's toolbar: the old one goes, a new one is made. */
 export function buildScreenToolbar(): Container {
   // Every toolbar item has a fixed id, so the previous toolbar must be gone first.
   for (const old of ComponentQuery.query(`[name=${TOOLBAR_NAME}]`)) old.destroy();

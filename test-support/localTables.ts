@@ -1,19 +1,19 @@
 // Helpers for the Node tests of the writers, loaders, the sync and the updated-cookbook pass.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { startServer, type RunningServer } from '../../server/app';
-import { loadConfig } from '../../server/config';
-import { cookbookJson } from '../../server/catalogue/json';
-import { generateCatalogue } from '../../server/catalogue/generate';
-import type { Catalogue } from '../../server/catalogue/Catalogue';
-import { CookieJar } from '../platform/http/CookieJar';
-import { HttpClient } from '../platform/http/HttpClient';
-import type { Database } from '../platform/sql/Database';
-import type { SqlArgument } from '../platform/sql/SqlDatabaseFile';
-import { MemorySqlStorage } from '../platform/sql/MemorySqlStorage';
-import { loadNodeEngine } from '../platform/sql/nodeEngine';
-import { SqlService } from '../platform/sql/SqlService';
-import type { SqlTransaction } from '../platform/sql/SqlTransaction';
-import { LocalDatabase } from './LocalDatabase';
+import { startServer, type RunningServer } from '../server/app';
+import { loadConfig } from '../server/config';
+import { cookbookJson } from '../server/catalogue/json';
+import { generateCatalogue } from '../server/catalogue/generate';
+import type { Catalogue } from '../server/catalogue/Catalogue';
+import { CookieJar } from '../src/platform/http/CookieJar';
+import { HttpClient } from '../src/platform/http/HttpClient';
+import type { Database } from '../src/platform/sql/Database';
+import type { SqlArgument } from '../src/platform/sql/SqlDatabaseFile';
+import { MemorySqlStorage } from '../src/platform/sql/MemorySqlStorage';
+import { loadNodeEngine } from '../src/platform/sql/nodeEngine';
+import { SqlService } from '../src/platform/sql/SqlService';
+import type { SqlTransaction } from '../src/platform/sql/SqlTransaction';
+import { LocalDatabase } from '../src/sync/LocalDatabase';
 
 export type Row = Record<string, unknown>;
 
