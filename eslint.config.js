@@ -22,4 +22,22 @@ export default tseslint.config(
       'no-empty': ['error', { allowEmptyCatch: true }],
     },
   },
+  {
+    // The app is built from src/ alone: never the stand-in service, the browser tests or test helpers.
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+(server|e2e|bench|scripts|test-support)(/|$)',
+              message: 'The app does not import the stand-in service, tests or test helpers.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

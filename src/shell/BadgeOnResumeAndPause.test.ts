@@ -6,7 +6,7 @@ import { Msg } from '../platform/ui/MessageBox';
 import { Viewport } from '../platform/ui/Viewport';
 import { Launcher } from './Launch';
 import { BADGE_PATH, resetBadge } from './Push';
-import { deviceServices } from './shellTestSupport';
+import { deviceServices } from '../../test-support/shell';
 
 const BASE = 'http://svc.test/';
 let sent: URL[] = [];

@@ -16,7 +16,7 @@ import { Mask } from '../platform/ui/Mask';
 import { Msg } from '../platform/ui/MessageBox';
 import type { NavigationView } from '../platform/ui/NavigationView';
 import { Viewport } from '../platform/ui/Viewport';
-import { deviceServices } from './shellTestSupport';
+import { deviceServices } from '../../test-support/shell';
 import { Launcher, type LaunchCommonUtil, type LaunchContext, type LaunchSettings } from './Launch';
 
 const BASE = 'http://svc.test/';

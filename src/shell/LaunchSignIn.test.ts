@@ -18,7 +18,7 @@ import { Msg } from '../platform/ui/MessageBox';
 import type { NavigationView } from '../platform/ui/NavigationView';
 import { Viewport } from '../platform/ui/Viewport';
 import { Launcher, type LaunchCommonUtil } from './Launch';
-import { deviceServices } from './shellTestSupport';
+import { deviceServices } from '../../test-support/shell';
 
 const BASE = 'http://svc.test/';
 const SIGN_IN = '/j_spring_security_check';

@@ -36,7 +36,7 @@ import { allViewNames, allViews } from './allViews';
 import { CommonOverlayView } from './CommonOverlayView';
 import { CommonWebView } from './CommonWebView';
 import { MenuOverlayView } from './MenuOverlayView';
-import { setWindowSize, useScreenStack } from '../shellTestSupport';
+import { setWindowSize, useScreenStack } from '../../../test-support/shell';
 import { getRootNavigationView } from './RootNavigation';
 import { Screen, ScreenPopup, openPopup, openScreen, type MaskTap, type PopupShown } from './ScreenSupport';
 import { VideoView } from './VideoView';

@@ -8,7 +8,7 @@ import { GlobalUtil } from '../utils/GlobalUtil';
 import { CommonWebView, FRAME_SANDBOX, pageAddress } from './CommonWebView';
 import { CommonOverlayView } from './CommonOverlayView';
 import { MenuOverlayView } from './MenuOverlayView';
-import { setWindowSize, useScreenStack } from '../shellTestSupport';
+import { setWindowSize, useScreenStack } from '../../../test-support/shell';
 import { openPopup, openScreen } from './ScreenSupport';
 import { VideoView, embedVideoAddress, videoAddress, videoFrameRule, viewportAfterTurn } from './VideoView';
 

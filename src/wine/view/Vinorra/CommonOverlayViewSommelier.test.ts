@@ -5,7 +5,7 @@ import { Device } from '../../../platform/device/Device';
 import { PROFILE_GLOBAL } from '../../../platform/device/DeviceProfile';
 import type { RecordingAnalytics } from '../../../platform/device/RecordingAnalytics';
 import { getCmp } from '../../../platform/ui/ComponentManager';
-import { useScreenStack } from '../../../shell/shellTestSupport';
+import { useScreenStack } from '../../../../test-support/shell';
 import { CommonOverlayView } from '../../../shell/view/CommonOverlayView';
 import { openPopup } from '../../../shell/view/ScreenSupport';
 import { CommonOverlayViewSommelier } from './CommonOverlayViewSommelier';

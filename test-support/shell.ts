@@ -1,18 +1,18 @@
 // Helpers for the shell's DOM tests: device services over a test profile, and a clean screen
 // stack around each test.
 import { afterEach, beforeEach } from 'vitest';
-import { Background } from '../platform/device/Background';
-import { Device, type DeviceServices } from '../platform/device/Device';
-import { DeviceEvents } from '../platform/device/DeviceEvents';
-import { DeviceInfo } from '../platform/device/DeviceInfo';
-import { DeviceProfile, PROFILE_GLOBAL, type ProfileData } from '../platform/device/DeviceProfile';
-import { NativeDialogs } from '../platform/device/NativeDialogs';
-import { ProfilePushService } from '../platform/device/ProfilePushService';
-import { RecordingAnalytics } from '../platform/device/RecordingAnalytics';
-import { Animator } from '../platform/ui/Animator';
-import { ComponentManager } from '../platform/ui/ComponentManager';
-import { Viewport } from '../platform/ui/Viewport';
-import { createRootNavigationView } from './view/RootNavigation';
+import { Background } from '../src/platform/device/Background';
+import { Device, type DeviceServices } from '../src/platform/device/Device';
+import { DeviceEvents } from '../src/platform/device/DeviceEvents';
+import { DeviceInfo } from '../src/platform/device/DeviceInfo';
+import { DeviceProfile, PROFILE_GLOBAL, type ProfileData } from '../src/platform/device/DeviceProfile';
+import { NativeDialogs } from '../src/platform/device/NativeDialogs';
+import { ProfilePushService } from '../src/platform/device/ProfilePushService';
+import { RecordingAnalytics } from '../src/platform/device/RecordingAnalytics';
+import { Animator } from '../src/platform/ui/Animator';
+import { ComponentManager } from '../src/platform/ui/ComponentManager';
+import { Viewport } from '../src/platform/ui/Viewport';
+import { createRootNavigationView } from '../src/shell/view/RootNavigation';
 
 /** The device services the launch code uses, all over one test profile; `stored` answers the credential store. */
 export function deviceServices(
