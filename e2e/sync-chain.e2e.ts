@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseUrl, closeBrowser, control, cspViolations, openPage, type OpenedPage } from './support/browser';
-import { loadCatalogue, userByRole } from './support/app';
+import { lastSeq, loadCatalogue, requestLog, userByRole, type LogEntry } from './support/app';
 
 interface User {
   id: number;
@@ -83,6 +83,90 @@ async function everythingStored(page: Page): Promise<string> {
     return parts.join('\n');
   });
 }
+
+/** This device's downloads and its user's sign-ins after `seq`, in the order the stand-in took them. */
+async function chainSince(seq: number, udid: string, email: string): Promise<LogEntry[]> {
+  const has = (e: LogEntry, name: string, value: string) =>
+    e.fields.some((f) => f.name === name && f.value === value);
+  return (await requestLog()).filter(
+    (e) =>
+      e.seq > seq &&
+      ((e.path === '/user/purchaseItemTest' && has(e, 'udid', udid)) ||
+        (e.path === '/j_spring_security_check' && has(e, 'j_username', email))),
+  );
+}
+
+const asTrail = (entries: LogEntry[]) =>
+  entries.map((e) =>
+    e.path === '/j_spring_security_check'
+      ? 'sign-in'
+      : Number(e.fields.find((f) => f.name === 'itemId')!.value),
+  );
+
+describe('session renewal during the Web Sync, from the request log', () => {
+  it('a session that lapses mid-chain is renewed at once, so the later downloads are not refused', async () => {
+    const udid = `chain-lapse-${Date.now()}`;
+    const opened = await open(udid);
+    const [a, b, ...rest] = demo.library;
+    // The first download is held while the test ends every session of the user.
+    await control('fault', {
+      path: 'user/purchaseItemTest',
+      kind: 'delay',
+      value: 1500,
+      nth: 1,
+      when: { udid, itemId: String(a) },
+    });
+    const from = await lastSeq();
+    const done = run(opened.page, demo.email, demo.password);
+    await expect
+      .poll(async () => asTrail(await chainSince(from, udid, demo.email)).includes(a), { timeout: 10000 })
+      .toBe(true);
+    await control('session/expire', { userId: demo.id });
+    const result = await done;
+
+    const chain = await chainSince(from, udid, demo.email);
+    expect(asTrail(chain)).toEqual(['sign-in', a, b, 'sign-in', ...rest, b]);
+    // Only the download that met the lapsed session went without one.
+    expect(chain.filter((e) => e.path === '/user/purchaseItemTest' && !e.session).length).toBe(1);
+    expect(result).toMatchObject({ ending: 'complete', committed: true, leftOut: [], masked: false });
+    expect(result.written).toEqual([a, ...rest, b]);
+    expect(await opened.page.evaluate(() => (window as any).__sync.shown)).toEqual([
+      { title: null, message: 'Synchronization completed successfully.' },
+    ]);
+    await opened.close();
+  });
+
+  it('two refused downloads have their sign-ins out together; the repeats go one at a time', async () => {
+    const udid = `chain-two-${Date.now()}`;
+    const opened = await open(udid);
+    const [a, b, c, ...rest] = demo.library;
+    for (const id of [a, c])
+      await control('fault', {
+        path: 'user/purchaseItemTest',
+        kind: 'body',
+        value: '{"error":"Session expired"}',
+        nth: 1,
+        when: { udid, itemId: String(id) },
+      });
+    // The first repeat is answered late: the second may only go out after it.
+    await control('fault', {
+      path: 'user/purchaseItemTest',
+      kind: 'delay',
+      value: 600,
+      nth: 2,
+      when: { udid, itemId: String(a) },
+    });
+    const from = await lastSeq();
+    const result = await run(opened.page, demo.email, demo.password);
+    const chain = await chainSince(from, udid, demo.email);
+    expect(asTrail(chain)).toEqual(['sign-in', a, 'sign-in', b, c, 'sign-in', ...rest, a, c]);
+    const [repeatA, repeatC] = chain.slice(-2).map((e) => Date.parse(e.time));
+    expect(repeatC - repeatA).toBeGreaterThanOrEqual(550);
+    expect(result).toMatchObject({ ending: 'complete', committed: true, leftOut: [] });
+    expect(result.written).toEqual([b, ...rest, a, c]);
+    await opened.close();
+  });
+});
 
 describe('the Web Sync in the browser', () => {
   it('downloads the whole demo library, ends with the completion box, and keeps the password only in its storage', async () => {

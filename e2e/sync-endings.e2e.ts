@@ -21,6 +21,7 @@ interface Shown {
 const COMPLETION: Shown = { title: null, message: 'Synchronization completed successfully.' };
 const velmora = (message: string): Shown => ({ title: 'Velmora', message });
 const BOUND = 3;
+const LAST_UPDATE_MARK = '[{"loggedInTime":"set before the faulted sync"}]';
 
 let user: User;
 let run = 0;
@@ -77,6 +78,8 @@ interface EndingCase {
   passwordEmptied: boolean;
   /** Cookbooks missing afterwards; null: the sync is undone and the earlier library stays whole. */
   missing: ((lib: number[]) => number[]) | null;
+  /** Cookbooks the sync names as left out, when not the missing ones (an empty list leaves none out). */
+  leftOut?: (lib: number[]) => number[];
   /** A further check of the faulted sync. */
   check?: (result: { written: number[] }, lib: number[], udid: string) => Promise<void>;
 }
@@ -177,6 +180,39 @@ const endings: Array<[string, EndingCase]> = [
     },
   ],
   [
+    'ids refused with a message',
+    {
+      ending: 'ids-refused',
+      faults: () => [
+        ids('body', '{"result":{"status":"failure","message":"Library unavailable","data":[]}}'),
+      ],
+      shown: () => [velmora('Library unavailable')],
+      passwordEmptied: false,
+      missing: null,
+    },
+  ],
+  [
+    'ids refused without a message',
+    {
+      ending: 'ids-refused',
+      faults: () => [ids('body', '{"result":{"status":"error","data":[{"id":106}]}}')],
+      shown: () => [velmora('Web service call failed.')],
+      passwordEmptied: false,
+      missing: null,
+    },
+  ],
+  [
+    'ids list empty',
+    {
+      ending: 'complete',
+      faults: () => [ids('body', '{"result":{"status":"success","message":"","data":[]}}')],
+      shown: () => [COMPLETION],
+      passwordEmptied: false,
+      missing: (lib) => lib,
+      leftOut: () => [],
+    },
+  ],
+  [
     'ids request answers an error status',
     {
       ending: 'ids-failed',
@@ -255,6 +291,8 @@ describe('each ending of the Web Sync leaves the tables as it should', () => {
     const earlier = await kept(page, user.email);
     expect(earlier.books).toEqual([...user.library].sort((a, b) => a - b));
 
+    // Only a sync that ends complete writes the last-update time over this mark.
+    await page.evaluate((v) => localStorage.setItem('userLoggedInTimeStoreId', v), LAST_UPDATE_MARK);
     for (const f of c.faults(udid)) await control('fault', f);
     const from = ((await shownSince(page, 0)) as Shown[]).length;
     const result = await sync(page, user.email, user.password);
@@ -272,14 +310,15 @@ describe('each ending of the Web Sync leaves the tables as it should', () => {
       else expect(shown[i]).toEqual(want);
     });
 
+    expect(after.lastUpdate !== LAST_UPDATE_MARK).toBe(expected.includes(COMPLETION));
     if (c.missing === null) {
       // Undone: the earlier library, its user row, password and last-update time all stay.
       expect(result.committed).toBe(false);
-      expect(after).toEqual(earlier);
+      expect(after).toEqual({ ...earlier, lastUpdate: LAST_UPDATE_MARK });
     } else {
       const gone = c.missing(user.library);
       expect(result.committed).toBe(true);
-      expect(result.leftOut).toEqual(gone);
+      expect(result.leftOut).toEqual(c.leftOut?.(user.library) ?? gone);
       expect(after.books).toEqual(user.library.filter((id) => !gone.includes(id)).sort((a, b) => a - b));
       expect(after.users).toEqual([{ id: user.id, username: user.email }]);
       expect(after.credential).toBe(user.password);

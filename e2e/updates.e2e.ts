@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, control, openPage, type OpenedPage } from './support/browser';
-import { expectClean, loadCatalogue, userByRole } from './support/app';
+import { expectClean, lastSeq, loadCatalogue, requestLog, userByRole, type LogEntry } from './support/app';
 
 const FIXTURE = '/e2e/fixtures/updates.html';
 const DEVICE = 'updates-device';
@@ -14,6 +14,8 @@ interface TestUser {
 
 let user: TestUser;
 let library: number[];
+
+const fieldValue = (e: LogEntry, name: string) => e.fields.find((f) => f.name === name)?.value;
 
 async function open(allowConsole: RegExp[] = []): Promise<OpenedPage> {
   const opened = await openPage(FIXTURE, { allowConsole });
@@ -103,6 +105,47 @@ describe('the updated-cookbook pass in the browser', () => {
     expect((await rows(page, 'SELECT id FROM books ORDER BY id')).map((b) => b.id)).toEqual(
       books.map((b) => b.id),
     );
+    await opened.close();
+  });
+
+  it('renews a session that lapsed with the query at once, before the next re-download', async () => {
+    const opened = await open();
+    const { page } = opened;
+    await control('library', { userId: user.id, cookbookIds: library });
+    expect((await sync(page)).ending).toBe('complete');
+    await control('updates', { userId: user.id, changed: library.slice(0, 2) });
+    // The query is held while the test ends every session of the user.
+    await control('fault', {
+      path: 'cookbook/getUpdatedCookBook',
+      kind: 'delay',
+      value: 800,
+      nth: 1,
+      when: { userId: String(user.id) },
+    });
+    const from = await lastSeq();
+    const passed = pass(page);
+    await expect
+      .poll(async () => (await requestLog('/cookbook/getUpdatedCookBook')).some((e) => e.seq > from))
+      .toBe(true);
+    await control('session/expire', { userId: user.id });
+    const result = await passed;
+
+    const has = (e: LogEntry, name: string, value: string) =>
+      e.fields.some((f) => f.name === name && f.value === value);
+    const chain = (await requestLog()).filter(
+      (e) =>
+        e.seq > from &&
+        ((e.path === '/user/purchaseItemTest' && has(e, 'udid', DEVICE)) ||
+          (e.path === '/j_spring_security_check' && has(e, 'j_username', user.email))),
+    );
+    const [first, second] = result.entries.map((e) => e.id);
+    expect(
+      chain.map((e) => (e.path === '/j_spring_security_check' ? 'sign-in' : Number(fieldValue(e, 'itemId')))),
+    ).toEqual([first, 'sign-in', first, second]);
+    // Only the first try went without a session.
+    const downloads = chain.filter((e) => e.path === '/user/purchaseItemTest');
+    expect(downloads.map((e) => e.session)).toEqual([false, true, true]);
+    expect(result.complete).toBe(true);
     await opened.close();
   });
 

@@ -58,17 +58,21 @@ export const syncCommonUtilMembers = {
     else console.error('the collection list is not installed');
   },
 
-  /** Renews the session after a refused download, then repeats that download into `tx`. */
+  /**
+   * Renews the session after a refused download, then repeats that download into `tx`. The
+   * sign-in goes out at once; its reply waits for the chain that refused the download, and
+   * the repeats take their turns one at a time in the order the renewals are accepted.
+   */
   async renewUsersSession(
     tx: SqlTransaction,
     udid: string,
     userId: number | string,
     cookbookId: number | string,
   ): Promise<void> {
-    await WebSyncDataUtil.inTurn(tx, async () => {
-      if (await signInAgain('renewal'))
-        await WebSyncDataUtil.getMyLibraryCookBookData(tx, udid, userId, cookbookId);
-    });
+    if (!(await signInAgain('renewal'))) return;
+    await WebSyncDataUtil.inTurn(tx, () =>
+      WebSyncDataUtil.getMyLibraryCookBookData(tx, udid, userId, cookbookId),
+    );
   },
 
   /** Replaces the one last-update record with the current time as an HTTP date. */

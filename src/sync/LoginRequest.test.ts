@@ -64,15 +64,16 @@ describe('LoginRequest.send', () => {
   }
 
   it.each([
-    ['launchStoredUser', true, undefined],
-    ['launchDesktop', true, undefined],
-    ['syncScreen', false, 15000],
-    ['libraryDownload', true, 15000],
-    ['doLogin', false, 15000],
-    ['renewal', false, 15000],
+    ['launchStoredUser', true, undefined, {}],
+    ['launchDesktop', true, undefined, {}],
+    ['syncScreen', false, 15000, {}],
+    ['libraryDownload', true, 15000, {}],
+    ['doLogin', false, 15000, {}],
+    // Beside the sync's chain: its reply waits for the chain, the chain's next download for its cookie.
+    ['renewal', false, 15000, { detached: true, opensSession: true }],
   ] as const)(
     '%s: blocking %s, time-out %s, the four fields in order in a form POST',
-    async (caller, blocking, timeout) => {
+    async (caller, blocking, timeout, beside) => {
       const seen = capture(Promise.resolve(reply(ACCEPTED)));
       const outcome = await LoginRequest.send(caller, 'https://svc.test/', 'me@x.test', 's3cret&=');
       expect(outcome.kind).toBe('accepted');
@@ -89,6 +90,7 @@ describe('LoginRequest.send', () => {
               ['j_username', 'me@x.test'],
             ],
             timeout,
+            ...beside,
           },
         },
       ]);

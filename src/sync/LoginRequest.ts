@@ -21,6 +21,11 @@ interface CallerRule {
   timeout: number | undefined;
   /** Whether the reply is read at all; unread, any reply counts as accepted. */
   readsReply: boolean;
+  /**
+   * Sent beside a blocking chain: its reply waits for the chain to let go, while the chain's
+   * later requests wait for its reply to arrive, so they run in the session it opens.
+   */
+  beside?: boolean;
   accepts(reply: LoginReply): boolean;
 }
 
@@ -34,7 +39,7 @@ export const LOGIN_CALLERS: Readonly<Record<LoginCaller, CallerRule>> = {
   syncScreen: { waits: false, timeout: 15000, readsReply: true, accepts: successIsTrue },
   libraryDownload: { waits: true, timeout: 15000, readsReply: true, accepts: successIsTrue },
   doLogin: { waits: false, timeout: 15000, readsReply: true, accepts: notTheRefusal },
-  renewal: { waits: false, timeout: 15000, readsReply: true, accepts: notTheRefusal },
+  renewal: { waits: false, timeout: 15000, readsReply: true, accepts: notTheRefusal, beside: true },
 };
 
 export type LoginOutcome =
@@ -87,6 +92,7 @@ export const LoginRequest = {
       method: 'POST',
       params: loginFields(email, password),
       timeout: rule.timeout,
+      ...(rule.beside ? { detached: true, opensSession: true } : {}),
     };
     try {
       const response = await (rule.waits ? HttpClient.requestBlocking(options) : HttpClient.request(options));

@@ -27,7 +27,7 @@ import {
   UpdatedCookbookPass,
   type CookbookUpdate,
 } from './UpdatedCookbookPass';
-import { SERVER_TIMEOUT } from './WebSyncDataUtil';
+import { REPEAT_BOUND, SERVER_TIMEOUT } from './WebSyncDataUtil';
 
 let db: Database;
 let alerts: string[];
@@ -111,6 +111,16 @@ const downloads = () =>
   stand.server.state.log
     .forPath('/user/purchaseItemTest')
     .map((e) => Number(e.fields.find((f) => f.name === 'itemId')!.value));
+/** The sign-ins and downloads in the order the service took them; a download as its cookbook id. */
+function trail(): Array<number | 'sign-in'> {
+  const out: Array<number | 'sign-in'> = [];
+  for (const e of stand.server.state.log.all()) {
+    if (e.path === '/j_spring_security_check') out.push('sign-in');
+    if (e.path === '/user/purchaseItemTest')
+      out.push(Number(e.fields.find((f) => f.name === 'itemId')!.value));
+  }
+  return out;
+}
 const bookIds = async () => (await rows(db, 'SELECT id FROM books ORDER BY id')).map((r) => r.id);
 const titleOf = async (id: number) =>
   (await rows(db, 'SELECT title FROM books WHERE id = ?', [id]))[0]?.title;
@@ -200,25 +210,69 @@ describe('the updated-cookbook pass', () => {
     expect(calls).toEqual(['getMyLibraryData']);
   });
 
-  it('repeats a refused re-download after a new sign-in and writes it in the same transaction', async () => {
-    await seedLibrary();
-    const before = await counts(db);
-    const changed = demo().library[0];
-    cat().cookbook(changed)!.name = 'After the renewal';
-    await script([{ id: changed, flag: true }]);
-    stand.server.state.faults.set({
-      path: '/user/purchaseItemTest',
-      kind: 'body',
-      value: '{"error":"lapsed"}',
-      nth: 1,
-    });
-    const result = await UpdatedCookbookPass.getUpdatedCookbook();
-    expect(result.complete).toBe(true);
-    expect(downloads()).toEqual([changed, changed]);
-    expect(stand.server.state.log.forPath('/j_spring_security_check').length).toBe(1);
-    expect(await titleOf(changed)).toBe('After the renewal');
-    expect(await counts(db)).toEqual(before);
-  });
+  const REFUSED = '{"error":"lapsed"}';
+  it.each<[string, (a: number) => void, (a: number, b: number) => Array<number | 'sign-in'>, boolean]>([
+    [
+      'a refusal',
+      () =>
+        stand.server.state.faults.set({
+          path: '/user/purchaseItemTest',
+          kind: 'body',
+          value: REFUSED,
+          nth: 1,
+        }),
+      (a, b) => [a, 'sign-in', a, b],
+      true,
+    ],
+    [
+      'a session that lapsed while the query was answered',
+      () => {
+        const original = stand.server.state.faults.hit.bind(stand.server.state.faults);
+        vi.spyOn(stand.server.state.faults, 'hit').mockImplementation((path, fields) => {
+          if (path === '/cookbook/getUpdatedCookBook') stand.server.state.sessions.expireUser(demo().id);
+          return original(path, fields);
+        });
+      },
+      (a, b) => [a, 'sign-in', a, b],
+      true,
+    ],
+    [
+      `refusals past ${REPEAT_BOUND} renewals`,
+      (a) =>
+        stand.server.state.faults.set({
+          path: '/user/purchaseItemTest',
+          kind: 'body',
+          value: REFUSED,
+          when: { itemId: String(a) },
+        }),
+      (a, b) => [a, ...Array.from({ length: REPEAT_BOUND }, () => ['sign-in' as const, a]).flat(), b],
+      false,
+    ],
+  ])(
+    'after %s signs in at once and repeats the re-download before the next',
+    async (_l, arrange, order, kept) => {
+      await seedLibrary();
+      const before = await counts(db);
+      const [a, b] = demo().library;
+      const title = await titleOf(a);
+      cat().cookbook(a)!.name = 'After the renewal';
+      cat().cookbook(b)!.name = 'Also again';
+      await script([
+        { id: a, flag: true },
+        { id: b, flag: true },
+      ]);
+      arrange(a);
+      const result = await UpdatedCookbookPass.getUpdatedCookbook();
+      expect(trail()).toEqual(order(a, b));
+      // The next cookbook's download is never refused: it runs in the renewed session.
+      expect(stand.server.state.log.forPath('/user/purchaseItemTest').at(-1)!.session).toBe(true);
+      expect(result.complete).toBe(kept);
+      // Past the bound the deletion is undone, so the stored copy stays.
+      expect(await titleOf(a)).toBe(kept ? 'After the renewal' : title);
+      expect(await titleOf(b)).toBe('Also again');
+      expect(await counts(db)).toEqual(before);
+    },
+  );
 
   it.each<[string, () => void, string]>([
     [

@@ -12,7 +12,7 @@ import type { SqlTransaction } from '../platform/sql/SqlTransaction';
 import { wasWrittenInto } from './CookbookWriter';
 import { SyncHost } from './SyncHost';
 import { libraryDatabase, loadDataFromDbToStore } from './TableLoaders';
-import { REPEAT_BOUND, WebSyncDataUtil } from './WebSyncDataUtil';
+import { WebSyncDataUtil } from './WebSyncDataUtil';
 
 export const UPDATED_COOKBOOK_PATH = 'cookbook/getUpdatedCookBook';
 export const PASS_REQUEST_FAILED = 'Web service call failed.';
@@ -132,8 +132,7 @@ function stepFailed(what: string) {
 async function downloadInto(tx: SqlTransaction, cookbookId: number): Promise<boolean> {
   const userId = signedInUserId() as number | string;
   await WebSyncDataUtil.getMyLibraryCookBookData(tx, SyncHost.deviceId(), userId, cookbookId);
-  for (let turn = 0; turn < REPEAT_BOUND && !wasWrittenInto(tx, cookbookId); turn++)
-    await WebSyncDataUtil.inTurn(tx, async () => undefined);
+  await WebSyncDataUtil.renewalsSettled(tx);
   return wasWrittenInto(tx, cookbookId);
 }
 

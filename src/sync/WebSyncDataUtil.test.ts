@@ -132,6 +132,34 @@ async function sync(email = demo().email, password = demo().password) {
   return WebSyncDataUtil.runSync(email, password);
 }
 
+/** The sign-ins and downloads in the order the service took them; a download as its cookbook id. */
+function trail(): Array<number | 'sign-in'> {
+  const out: Array<number | 'sign-in'> = [];
+  for (const e of stand.server.state.log.all()) {
+    if (e.path === '/j_spring_security_check') out.push('sign-in');
+    if (e.path === '/user/purchaseItemTest')
+      out.push(Number(e.fields.find((f) => f.name === 'itemId')!.value));
+  }
+  return out;
+}
+
+/** The most downloads that were out at one moment. */
+function countDownloadsOut(): { most: number } {
+  const seen = { most: 0 };
+  let out = 0;
+  const send = globalThis.fetch;
+  vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    const download = String(input instanceof Request ? input.url : input).includes('purchaseItemTest');
+    if (download) seen.most = Math.max(seen.most, ++out);
+    try {
+      return await send(input, init);
+    } finally {
+      if (download) out--;
+    }
+  });
+  return seen;
+}
+
 const bookIds = async () => (await rows('SELECT id FROM books ORDER BY rowid')).map((r) => r.id);
 const userRows = () => rows('SELECT id, username FROM user');
 
@@ -193,11 +221,12 @@ describe('a complete sync', () => {
     expect(logged('user/purchaseItemTest').every((e) => e.session)).toBe(true);
   });
 
-  it.each([
-    ['a status other than success', '{"result":{"status":"failure","message":"x","data":null}}'],
-    ['an empty list', '{"result":{"status":"success","message":"","data":[]}}'],
-  ])('with %s for the ids commits as an empty library and still refreshes the gallery', async (_l, body) => {
-    fault({ path: 'cookbook/getAllCookbooksIDsForUser', kind: 'body', value: body });
+  it('with an empty list of ids commits as an empty library and still refreshes the gallery', async () => {
+    fault({
+      path: 'cookbook/getAllCookbooksIDsForUser',
+      kind: 'body',
+      value: '{"result":{"status":"success","message":"","data":[]}}',
+    });
     const result = await sync();
     expect(result).toMatchObject({ ending: 'complete', committed: true, written: [] });
     expect(await bookIds()).toEqual([]);
@@ -317,6 +346,32 @@ describe('a sync ended by its library, sign-in or ids step is undone', () => {
       cleared: false,
     },
     {
+      label: 'ids refused with a message',
+      faults: [
+        {
+          path: 'cookbook/getAllCookbooksIDsForUser',
+          kind: 'body',
+          value: '{"result":{"status":"failure","message":"Library unavailable","data":[]}}',
+        },
+      ],
+      ending: 'ids-refused',
+      alerts: ['Library unavailable'],
+      cleared: false,
+    },
+    {
+      label: 'ids refused without a message',
+      faults: [
+        {
+          path: 'cookbook/getAllCookbooksIDsForUser',
+          kind: 'body',
+          value: '{"result":{"data":[{"id":101}]}}',
+        },
+      ],
+      ending: 'ids-refused',
+      alerts: ['Web service call failed.'],
+      cleared: false,
+    },
+    {
       label: 'ids request answers 503',
       faults: [{ path: 'cookbook/getAllCookbooksIDsForUser', kind: 'status', value: 503 }],
       ending: 'ids-failed',
@@ -373,21 +428,21 @@ describe('downloads', () => {
     expect(alerts.at(-1)).toMatch(/earlier library was kept/);
   });
 
-  it('a refused one is repeated after the session renewal and its rows come after the others', async () => {
+  it('a refused one renews at once, the chain goes on, and its repeat comes after the others', async () => {
     const [a, ...rest] = demo().library;
     fault({ path: 'user/purchaseItemTest', kind: 'body', value: '{"error":"Session expired"}', nth: 1 });
     const result = await sync();
     expect(result).toMatchObject({ committed: true, leftOut: [] });
+    expect(trail()).toEqual(['sign-in', a, 'sign-in', ...rest, a]);
     expect(written).toEqual([...rest, a]);
     expect((await bookIds()).sort()).toEqual([...demo().library].sort());
-    expect(logged('j_spring_security_check')).toHaveLength(2);
     expect(alerts).toEqual([]);
   });
 
-  it('a download refused because the session really lapsed is renewed by a new sign-in', async () => {
+  it('a session that lapses mid-chain is renewed before the next download, which is not refused', async () => {
     const u = demo();
-    const [, b] = u.library;
-    // The service forgets every session just as the second download arrives.
+    const [a, b, c, ...rest] = u.library;
+    // The service forgets every session while it answers the second download.
     let expired = false;
     const original = stand.server.state.faults.hit.bind(stand.server.state.faults);
     vi.spyOn(stand.server.state.faults, 'hit').mockImplementation((path, fields) => {
@@ -399,10 +454,31 @@ describe('downloads', () => {
     });
     const result = await sync();
     expect(result).toMatchObject({ committed: true, leftOut: [] });
-    expect([...written].sort()).toEqual([...u.library].sort());
-    expect(written.slice(0, 1)).toEqual(u.library.slice(0, 1));
-    expect(logged('user/purchaseItemTest').some((e) => !e.session)).toBe(true);
-    expect(logged('j_spring_security_check').length).toBeGreaterThan(1);
+    expect(trail()).toEqual(['sign-in', a, b, c, 'sign-in', ...rest, c]);
+    // Only the one download that met the lapsed session went without one.
+    const downloads = logged('user/purchaseItemTest');
+    expect(downloads.filter((e) => !e.session).map((e) => Number(e.fields[1].value))).toEqual([c]);
+    expect(written).toEqual([a, b, ...rest, c]);
+  });
+
+  it('two refused downloads have their sign-ins out together; the repeats run one at a time', async () => {
+    const [a, b, c, ...rest] = demo().library;
+    for (const id of [a, c])
+      fault({
+        path: 'user/purchaseItemTest',
+        kind: 'body',
+        value: '{"error":"x"}',
+        nth: 1,
+        when: { itemId: String(id) },
+      });
+    // Were the repeats sent together, the second would go out while the first is held here.
+    fault({ path: 'user/purchaseItemTest', kind: 'delay', value: 150, nth: 2, when: { itemId: String(a) } });
+    const downloadsOut = countDownloadsOut();
+    const result = await sync();
+    expect(result).toMatchObject({ committed: true, leftOut: [] });
+    expect(trail()).toEqual(['sign-in', a, 'sign-in', b, c, 'sign-in', ...rest, a, c]);
+    expect(downloadsOut.most).toBe(1);
+    expect(written).toEqual([b, ...rest, a, c]);
   });
 
   it(`one that stays refused is repeated ${REPEAT_BOUND} times, then left out`, async () => {
@@ -415,10 +491,10 @@ describe('downloads', () => {
     });
     const result = await sync();
     expect(result).toMatchObject({ committed: true, leftOut: [a] });
-    expect(logged('user/purchaseItemTest').filter((e) => e.fields[1].value === String(a))).toHaveLength(
-      1 + REPEAT_BOUND,
-    );
-    expect(logged('j_spring_security_check')).toHaveLength(1 + REPEAT_BOUND);
+    // Each refusal's sign-in goes out at once; each repeat waits for its renewal to be accepted.
+    const repeats = Array.from({ length: REPEAT_BOUND - 1 }, () => ['sign-in', a]).flat();
+    expect(trail()).toEqual(['sign-in', a, 'sign-in', ...rest, a, ...repeats]);
+    expect(trail().filter((x) => x === a)).toHaveLength(1 + REPEAT_BOUND);
     expect(await bookIds()).toEqual(rest);
     expect(alerts).toEqual([expect.stringContaining(`cookbook ${a}`)]);
   });

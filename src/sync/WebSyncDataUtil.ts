@@ -13,6 +13,8 @@ import { LoginRequest } from './LoginRequest';
 import { SyncHost } from './SyncHost';
 
 export const WEB_SERVICE_FAILED = 'Web service call failed';
+/** Shown for an ids reply that is not a success and brings no message of its own. */
+export const IDS_REFUSED = 'Web service call failed.';
 export const SERVER_TIMEOUT = 'Server Timeout';
 export const INCORRECT_PASSWORD = 'Incorrect Password';
 /** How often one cookbook's refused download is repeated after a renewal, per sync or pass. */
@@ -29,6 +31,7 @@ export type SyncEnding =
   | 'signin-refused'
   | 'signin-failed'
   | 'signin-unreadable'
+  | 'ids-refused'
   | 'ids-failed'
   | 'ids-unreadable'
   | 'transaction-failed';
@@ -58,7 +61,7 @@ interface DownloadRun {
   written: number[];
   repeats: Map<number, number>;
   pending: Set<Promise<unknown>>;
-  /** Renewals and their repetitions, one at a time. */
+  /** Repetitions after accepted renewals, one at a time. */
   turns: Promise<unknown>;
   /** Kept in memory only, and stored once the sync's transaction is committed. */
   credential: { email: string; password: string } | null;
@@ -423,7 +426,12 @@ export const WebSyncDataUtil = {
       console.error('cookbook ids reply not readable:', (e as Error).message);
       return endStep(run, 'ids-unreadable', null);
     }
-    const listed = result.status === 'success' && Array.isArray(result.data) ? result.data : [];
+    // A refusal is not an empty library: the sync ends and the earlier library stays.
+    if (result.status !== 'success') {
+      const message = typeof result.message === 'string' && result.message ? result.message : IDS_REFUSED;
+      return endStep(run, 'ids-refused', message);
+    }
+    const listed = Array.isArray(result.data) ? result.data : [];
     const ids: number[] = [];
     for (const entry of listed) {
       const value = isObject(entry) ? entry.id : undefined;
@@ -510,14 +518,19 @@ export const WebSyncDataUtil = {
   },
 
   /**
-   * Runs work of a renewal in its run's turn: after the blocking chain has let go and after
-   * the renewals started before it, so repetitions never race the chain or each other.
+   * Runs a repetition in its run's turn: after the repetitions queued before it and once no
+   * exclusive section is held, so repetitions never race the chain or each other.
    */
   inTurn<T>(tx: SqlTransaction, work: () => Promise<T>): Promise<T> {
     const run = runOf(tx);
     const turn = run.turns.then(sectionFree).then(work);
     run.turns = turn.catch(() => undefined);
     return turn;
+  },
+
+  /** Resolves once every renewal started for `tx`, and every repetition it led to, has ended. */
+  renewalsSettled(tx: SqlTransaction): Promise<void> {
+    return settle(runOf(tx));
   },
 
   /** Cookbook cover addresses get "ipad/" after their "tablet" folder; a missing address is empty. */

@@ -40,6 +40,14 @@ function handle(req: IncomingMessage, res: ServerResponse, body: string): void {
       res.writeHead(200, { 'set-cookie': ['SID=s3ss10n; Path=/; HttpOnly', 'theme=dark'] });
       res.end('{"success":true}');
       return;
+    case '/slow-login': {
+      const t = setTimeout(() => {
+        res.writeHead(200, { 'set-cookie': 'SID=s3ss10n; Path=/' });
+        res.end('{"success":true}');
+      }, 60);
+      pendingTimers.add(t);
+      return;
+    }
     case '/bounce':
       // A sign-in that answers with a redirect, setting the session on the way.
       res.writeHead(302, { 'set-cookie': 'SID=s3ss10n; Path=/', location: '/private' });
@@ -369,6 +377,23 @@ describe('exclusive sections', () => {
     });
     off();
     expect(changes).toEqual([true, false]);
+  });
+
+  it('sends a detached session-opening request at once; the chain goes on in its session, its reply waits', async () => {
+    const order: string[] = [];
+    await ExclusiveSection.run(async () => {
+      void HttpClient.request({
+        url: `${base}/slow-login`,
+        method: 'POST',
+        detached: true,
+        opensSession: true,
+      }).then(() => order.push(`sign-in handled, section held: ${ExclusiveSection.isHeld()}`));
+      const reply = await HttpClient.requestBlocking({ url: `${base}/private` });
+      order.push(`chain: ${reply.responseText}`);
+    });
+    await vi.waitFor(() => expect(order).toHaveLength(2));
+    expect(order).toEqual(['chain: {"secret":42}', 'sign-in handled, section held: false']);
+    expect(seen.map((r) => r.url)).toEqual(['/slow-login', '/private']);
   });
 
   it('releases the section when a blocking request fails', async () => {

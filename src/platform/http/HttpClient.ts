@@ -21,6 +21,16 @@ export interface RequestOptions {
   failure?: (response: HttpResponse) => void;
   /** Called after success or failure with the outcome. */
   callback?: (ok: boolean, response: HttpResponse) => void;
+  /**
+   * Sent from inside an exclusive section without belonging to it: the reply waits for the
+   * section to end, like the reply of any request started outside it.
+   */
+  detached?: boolean;
+  /**
+   * The request opens a session: requests made after it to the same origin go out once its
+   * reply has arrived (not been handled), so they carry the cookie it sets.
+   */
+  opensSession?: boolean;
 }
 
 const QUERY_METHODS = new Set(['GET', 'HEAD', 'DELETE']);
@@ -110,6 +120,37 @@ function quietForHandlers<T>(options: RequestOptions, outcome: Promise<T>): Prom
   return outcome;
 }
 
+/** Per origin, the arrival of the last session-opening request still out. */
+const sessionOpening = new Map<string, Promise<void>>();
+
+function originOf(url: string): string {
+  try {
+    return new URL(absolute(url)).origin;
+  } catch {
+    return '';
+  }
+}
+
+/** Sends once the origin's outstanding session-opening request has arrived. */
+function sendInTurn(
+  prepared: Prepared,
+  timeout: number,
+  jar: CookieJar | null,
+  opensSession: boolean,
+): Promise<[boolean, HttpResponse]> {
+  const origin = originOf(prepared.url);
+  const before = sessionOpening.get(origin);
+  const sent = before ? before.then(() => send(prepared, timeout, jar)) : send(prepared, timeout, jar);
+  if (opensSession) {
+    const arrived = sent.then(() => undefined);
+    sessionOpening.set(origin, arrived);
+    void arrived.then(() => {
+      if (sessionOpening.get(origin) === arrived) sessionOpening.delete(origin);
+    });
+  }
+  return sent;
+}
+
 const REDIRECTS = new Set([301, 302, 303, 307, 308]);
 const MAX_REDIRECTS = 10;
 
@@ -195,10 +236,10 @@ export const HttpClient = {
       options.timeout !== undefined && Number.isFinite(options.timeout) && options.timeout > 0
         ? options.timeout
         : HttpClient.defaultTimeout;
-    const token = ExclusiveSection.capture();
+    const token = options.detached ? null : ExclusiveSection.capture();
     const jar = HttpClient.cookieJar;
     const outcome = new Promise<HttpResponse>((resolve, reject) => {
-      void send(prepared, timeout, jar).then(([ok, response]) => {
+      void sendInTurn(prepared, timeout, jar, options.opensSession === true).then(([ok, response]) => {
         ExclusiveSection.deliver(token, () => {
           const thrown = runHandlers(options, ok, response);
           if (thrown !== undefined) reject(thrown);
