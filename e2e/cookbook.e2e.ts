@@ -20,6 +20,7 @@ import {
   userByRole,
   type Catalogue,
 } from './support/app';
+import { expectNoSeriousA11yFindings } from './support/a11y';
 
 const SHOTS = shotsDir();
 const PAGE_PATH = '/cookbook/getCookbookByIdForPhone';
@@ -123,6 +124,7 @@ describe.each([
     }
     await settled(o.page);
     await o.page.screenshot({ path: `${SHOTS}/recipe-list-${name}.png` });
+    await expectNoSeriousA11yFindings(o.page, `recipe list (${name})`);
 
     // A scroll that stops above the end loads nothing.
     await scrollGrid(o.page, 60);
@@ -346,6 +348,7 @@ describe('opening paths', () => {
     await o.page.waitForTimeout(1000);
     await settled(o.page);
     await o.page.screenshot({ path: `${SHOTS}/library-list-phone.png` });
+    await expectNoSeriousA11yFindings(o.page, 'library recipe list (phone)');
     const entries = (await requestLog()).filter((e) => e.seq > start);
     expect(entries.filter((e) => e.path === PAGE_PATH || e.path === FEATURED_PATH)).toEqual([]);
 

@@ -18,6 +18,7 @@ import {
   userByRole,
   type Catalogue,
 } from './support/app';
+import { expectNoSeriousA11yFindings } from './support/a11y';
 
 const SHOTS = shotsDir();
 const GALLERY_PATH = '/user/getAllCollectionsForGalleryForPhone';
@@ -79,6 +80,7 @@ describe.each([
     expect(await box(o.page)).toEqual({ title: '', text: SYNC_DONE });
     await settled(o.page);
     await o.page.screenshot({ path: `${SHOTS}/gallery-sync-done-${name}.png` });
+    await expectNoSeriousA11yFindings(o.page, `completion box over the gallery (${name})`);
     await closeBox(o.page);
     await galleryShown(o.page);
     // Once: no second box follows.
@@ -98,6 +100,7 @@ describe.each([
     expect(await pageViews(o.page)).toContain('Menu Screen View');
     await settled(o.page);
     await o.page.screenshot({ path: `${SHOTS}/gallery-${name}.png` });
+    await expectNoSeriousA11yFindings(o.page, `gallery (${name})`);
     await o.page.mouse.move(size.width / 2, size.height / 2);
     await o.page.mouse.wheel(0, 4000);
     await o.page.waitForTimeout(500);
@@ -310,6 +313,7 @@ describe('My Library and back by the Cookbooks entry', () => {
       expect(await pageViews(o.page)).toContain('Library View');
       await settled(o.page);
       await o.page.screenshot({ path: `${SHOTS}/library-${name}.png` });
+      await expectNoSeriousA11yFindings(o.page, `My Library (${name})`);
 
       await o.context.setOffline(true);
       await showLibrary();

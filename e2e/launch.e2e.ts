@@ -18,6 +18,7 @@ import {
   shotsDir,
   type CatalogueUser,
 } from './support/app';
+import { expectNoSeriousA11yFindings } from './support/a11y';
 
 const PUSH_APP_ID = 'AB12C-3D4E5';
 const NOTICE = 'Sorry, we are not able to find that username, please login with a username and password.';
@@ -98,6 +99,7 @@ describe('first run', () => {
     await expect(o.page.locator('#commonToolbarId').isVisible()).resolves.toBe(true);
     expect(await screenMasks(o.page)).toBe(0);
     await o.page.screenshot({ path: `${SHOTS}/start-screen-${name}.png` });
+    await expectNoSeriousA11yFindings(o.page, `start screen with its notice (${name})`);
     await noCspViolations(o.page);
     expect(o.problems).toEqual([]);
   });

@@ -21,6 +21,7 @@ import {
   shotsDir,
   type CatalogueUser,
 } from './support/app';
+import { expectNoSeriousA11yFindings } from './support/a11y';
 
 const SHOTS = shotsDir();
 const FRAMED_PAGE = '/e2e/fixtures/menu-page.html';
@@ -168,6 +169,7 @@ describe.each([
     const icon = (await o.page.locator('#menuIconId').boundingBox())!;
     expect(menu.y).toBeGreaterThanOrEqual(icon.y + icon.height - 1);
     await shot(o.page, `menu-gallery-${name}.png`);
+    await expectNoSeriousA11yFindings(o.page, `main menu over the gallery (${name})`);
 
     // Cookbooks with the gallery on top only closes the menu: no refresh, no mask.
     const seq = await lastSeq();

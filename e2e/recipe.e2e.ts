@@ -13,6 +13,7 @@ import {
   userByRole,
   type Catalogue,
 } from './support/app';
+import { expectNoSeriousA11yFindings } from './support/a11y';
 import { BANNER_NAME } from '../server/routes/cookbook';
 import { FORMATTED_STEP, FULL_RECIPE_SITE, RECIPE_CASE_NAMES } from '../server/routes/recipe';
 
@@ -187,6 +188,7 @@ describe.each([
     expect(await visible(page, '#companyUrlId')).toBe(false);
     expect(await visible(page, '#recipeBannerId')).toBe(false);
     await page.screenshot({ path: `${SHOTS}/recipe-gallery-${name}.png` });
+    await expectNoSeriousA11yFindings(page, `recipe screen from the gallery (${name})`);
 
     // Ingredients tab to Method tab, then the step popup.
     await page.locator('#recipeTabPanelId .vm-tab', { hasText: 'Method' }).click();
@@ -195,6 +197,7 @@ describe.each([
     expect(await page.locator('#methodId').innerHTML()).toBe(FORMATTED_STEP);
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${SHOTS}/recipe-method-${name}.png` });
+    await expectNoSeriousA11yFindings(page, `method popup (${name})`);
     await page.locator('#methodOverlayPopupId [data-action="overlayCloseButtonAction"]').click();
     await page.locator('#methodOverlayPopupId').waitFor({ state: 'detached' });
     await page.locator(`#method_${finish.instructions[0].id}`).click();
@@ -257,6 +260,7 @@ describe.each([
       'ratingAndReviewPopupAction',
     );
     await page.screenshot({ path: `${SHOTS}/recipe-library-${name}.png` });
+    await expectNoSeriousA11yFindings(page, `recipe screen from My Library (${name})`);
 
     await page.locator('#companyUrlId').click();
     await page.locator('#companyWebsiteViewId').waitFor({ state: 'visible' });

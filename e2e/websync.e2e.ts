@@ -14,6 +14,7 @@ import {
   storeSyncedUser,
   type CatalogueUser,
 } from './support/app';
+import { expectNoSeriousA11yFindings } from './support/a11y';
 
 const SHOTS = shotsDir();
 const WAIT_TEXT = 'Please wait. Web sync may take few minutes...';
@@ -89,10 +90,12 @@ describe('the sign-in and sync form', () => {
       const s = getComputedStyle(el);
       return { background: s.backgroundColor, font: s.fontFamily, color: s.color };
     });
-    expect(look).toMatchObject({ background: 'rgb(92, 156, 204)', color: 'rgb(255, 255, 255)' });
+    // White text on the palette's darker blue: the brand blue itself is too light for it.
+    expect(look).toMatchObject({ background: 'rgb(53, 111, 158)', color: 'rgb(255, 255, 255)' });
     expect(look.font).toMatch(/^"?Inter/);
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: `${SHOTS}/websync-${name}.png` });
+    await expectNoSeriousA11yFindings(page, `sync screen (${name})`);
     expect((await cspViolations(page)).real).toEqual([]);
     expect(problems).toEqual([]);
   });

@@ -153,8 +153,9 @@ export function toolbarPill(opts: {
 }): Draw {
   return (w, h) => {
     const r = cornerFor(h - 4);
-    const fill = opts.solid ? colors.white : colors.white;
-    const fillOpacity = opts.solid ? (opts.pressed ? 0.8 : 1) : opts.pressed ? 0.32 : 0.18;
+    // The outlined pill darkens the bar under it, so its white words keep 4.5:1.
+    const fill = opts.solid ? colors.white : colors.brandDeep;
+    const fillOpacity = opts.solid ? (opts.pressed ? 0.8 : 1) : opts.pressed ? 0.75 : 0.45;
     const ink = opts.solid ? colors.brandDeep : colors.white;
     let body = `<rect x="1.5" y="2" width="${w - 3}" height="${h - 4}" rx="${r}" fill="${fill}" fill-opacity="${fillOpacity}" stroke="${colors.white}" stroke-opacity="${opts.solid ? 0 : 0.75}" stroke-width="1.2"/>`;
     if (opts.chevron) {

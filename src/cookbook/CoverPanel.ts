@@ -73,6 +73,7 @@ export function coverTile(record: Model, options: TileOptions): Container {
       new Button({
         id: `infoIconId_${id}`,
         action: 'showCookbookDetailsPopup',
+        ariaLabel: 'Cookbook details',
         cls: 'infoIconCls',
         ui: 'plain',
         icon: INFO_ICON,

@@ -22,6 +22,7 @@ import {
   methodEntries,
   methodsText,
   ratingLook,
+  ratingName,
   timeText,
   type RecipeRows,
   type Row,
@@ -202,6 +203,7 @@ export function applyRating(button: Button | undefined, rating: unknown, fromLib
   button.removeCls([...RATING_CLASSES]);
   button.addCls(look.cls);
   button.setHidden(look.hidden);
+  button.setAriaLabel(ratingName(rating, fromLibrary));
 }
 
 /** The picture under a bare loading indicator; a failing picture gives way to the default one. */

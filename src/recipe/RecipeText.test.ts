@@ -6,6 +6,7 @@ import {
   methodEntries,
   methodsText,
   ratingLook,
+  ratingName,
   ratingNumber,
   sectionHeader,
   stepIdOf,
@@ -66,6 +67,18 @@ describe('rating rule', () => {
     ['null', false, false, 'recipeRatingBackgroundCls', true],
   ])('%j (library %s, tablet %s) → %s, hidden %s', (rating, library, tablet, cls, hidden) => {
     expect(ratingLook(rating, library, tablet)).toEqual({ cls, hidden });
+  });
+
+  // The stars are a picture: the button's name tells the same rating.
+  it.each([
+    ['4.5', false, 'Rated 4 of 5 stars'],
+    ['1', true, 'Rated 1 of 5 stars'],
+    ['', true, 'Rate this recipe'],
+    ['0', false, 'Not rated'],
+    ['7', true, 'Not rated'],
+    ['abc', false, 'Not rated'],
+  ])('%j (library %s) is named %j', (rating, library, name) => {
+    expect(ratingName(rating, library)).toBe(name);
   });
 });
 

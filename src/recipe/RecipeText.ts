@@ -71,6 +71,14 @@ export function ratingLook(rating: unknown, fromLibrary: boolean, tablet: boolea
   return { cls: 'recipeRatingBackgroundCls', hidden: false };
 }
 
+/** What the rating button says to assistive technology: its stars are a picture. */
+export function ratingName(rating: unknown, fromLibrary: boolean): string {
+  const n = ratingNumber(rating);
+  if (n >= 1 && n <= 5) return `Rated ${n} of 5 stars`;
+  if (n === 0 && fromLibrary) return 'Rate this recipe';
+  return 'Not rated';
+}
+
 // ---- ingredients and method ----
 
 export type Row = Record<string, unknown>;

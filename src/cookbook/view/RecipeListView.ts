@@ -102,6 +102,7 @@ export class RecipeListView extends Screen {
     const arrow = (text: string, side: 'left' | 'right') =>
       new Button({
         text,
+        ariaLabel: side === 'left' ? 'Previous sections' : 'Next sections',
         cls: side === 'left' ? this.arrows.left : this.arrows.right,
         width: Math.round(0.12 * w),
         height: Math.round(0.06 * h),
@@ -133,6 +134,7 @@ export class RecipeListView extends Screen {
         new Button({
           id: 'cookbookIconId',
           action: 'showCookbookDetailsPopup',
+          ariaLabel: 'Cookbook details',
           cls: 'cookbookDetailIconCls',
           ui: 'plain',
           width: 30,

@@ -8,6 +8,8 @@ export interface ButtonConfig extends ComponentConfig {
   iconAlign?: 'left' | 'right' | 'top' | 'bottom';
   ui?: string | null;
   badgeText?: string | null;
+  /** The name read out for a button whose text is in its picture, or that has none. */
+  ariaLabel?: string | null;
   handler?: ((button: Button, e: Event) => unknown) | null;
   scope?: unknown;
 }
@@ -46,6 +48,7 @@ export class Button extends Component {
     iconAlign: 'left',
     ui: 'normal',
     badgeText: null,
+    ariaLabel: null,
     handler: null,
     scope: null,
   };
@@ -66,6 +69,8 @@ export class Button extends Component {
   declare setUi: (v: string | null) => this;
   declare getBadgeText: () => string | null;
   declare setBadgeText: (v: string | null) => this;
+  declare getAriaLabel: () => string | null;
+  declare setAriaLabel: (v: string | null) => this;
   declare getHandler: () => ButtonConfig['handler'];
   declare setHandler: (v: ButtonConfig['handler']) => this;
 
@@ -121,6 +126,11 @@ export class Button extends Component {
   protected updateBadgeText(text: string | null): void {
     this.badgeEl.textContent = text ?? '';
     this.badgeEl.classList.toggle('vm-hidden', !text);
+  }
+
+  protected updateAriaLabel(label: string | null): void {
+    if (label) this.element.setAttribute('aria-label', label);
+    else this.element.removeAttribute('aria-label');
   }
 
   protected override updateDisabled(disabled: boolean): void {

@@ -6,6 +6,7 @@ export interface ImageConfig extends ComponentConfig {
   /** 'background' (default) draws the picture as the element's background; 'image' uses an img. */
   mode?: 'background' | 'image';
   backgroundCls?: string | null;
+  /** What the picture shows, or for a tapped one what it does; '' marks a decorative picture. */
   alt?: string | null;
 }
 
@@ -51,10 +52,26 @@ export class Image extends Component {
     if (cls) this.element.classList.add(cls);
   }
 
-  protected updateAlt(alt: string | null): void {
+  protected updateAlt(): void {
+    this.syncRole();
+  }
+
+  protected override updateAction(value: string | null): void {
+    super.updateAction(value);
+    this.syncRole();
+  }
+
+  /**
+   * A picture a controller answers taps on reads as a button, a named one as a picture; one
+   * without a name is decoration and is left out of what assistive technology reads.
+   */
+  private syncRole(): void {
+    const alt = this.getAlt();
+    const role = this.getAction() ? 'button' : alt ? 'img' : null;
     if (alt) this.element.setAttribute('aria-label', alt);
     else this.element.removeAttribute('aria-label');
-    this.element.setAttribute('role', 'img');
+    if (role) this.element.setAttribute('role', role);
+    else this.element.removeAttribute('role');
   }
 
   protected updateSrc(src: string | null): void {

@@ -129,6 +129,8 @@ export class MessageBox extends Panel {
     this.messageEl.textContent = message;
     this.messageEl.classList.toggle('vm-hidden', message === '');
     this.element.classList.toggle('vm-messagebox-title-only', message === '');
+    // Many boxes have no title: their message names them then.
+    this.element.setAttribute('aria-label', title || message);
     this.buttonBar?.destroy();
     this.buttonBar = this.add<Container>({
       xtype: 'container',

@@ -33,6 +33,8 @@ export class Scroller extends Observable {
     super();
     this.native = nativeScrollEnd;
     element.classList.add('vm-scroller', `vm-scroll-${direction}`);
+    // Reachable by keyboard, so content without a focusable part of its own can still be scrolled.
+    if (!element.hasAttribute('tabindex')) element.tabIndex = 0;
     element.addEventListener('scroll', this.onScroll, { passive: true });
     element.addEventListener('scrollend', this.onScrollEnd);
   }

@@ -145,6 +145,7 @@ export class RecipeDetailsView extends Screen {
           id: 'recipeVideoBtnId',
           name: 'recipeVideoBtn',
           action: 'recipeDetailsVideoBtnAction',
+          ariaLabel: 'Play video',
           cls: 'recipeDetailsVideoBtnCls',
           ui: 'plain',
           hidden: true,
@@ -276,6 +277,8 @@ export class RecipeDetailsView extends Screen {
           id: purchased ? 'seeInLibraryBtnId' : 'downloadBtnId',
           name: 'downloadBtn',
           action: 'downloadRecipe',
+          // The picture carries the words.
+          ariaLabel: purchased ? 'See in Library' : 'Add to Library',
           cls: purchased ? 'seeInLibraryBtnCls' : 'downloadRecipeBtnCls',
           ui: 'plain',
           width: ios ? '25%' : '22%',
