@@ -25,6 +25,7 @@ import { expectNoSeriousA11yFindings } from './support/a11y';
 const SHOTS = shotsDir();
 const PAGE_PATH = '/cookbook/getCookbookByIdForPhone';
 const FEATURED_PATH = '/cookbook/getFeaturedRecipe';
+const COOKING_CLASSES_PATH = '/cookingClass/getCookingClasses';
 
 let catalogue: Catalogue;
 
@@ -65,6 +66,17 @@ async function scrollGrid(page: Page, to: number | 'end'): Promise<void> {
     await page.mouse.move(area!.x + area!.width / 2, area!.y + area!.height / 2);
     await page.mouse.wheel(0, 600);
   }
+}
+
+/** How far the recipe grid is scrolled. */
+async function gridScrollTop(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const panel = document.querySelector('[data-name="recipeListImagePanel"]') as HTMLElement;
+    const el = panel.classList.contains('vm-scroller')
+      ? panel
+      : (panel.querySelector('.vm-scroller') as HTMLElement);
+    return el.scrollTop;
+  });
 }
 
 async function windowMaskText(page: Page): Promise<string> {
@@ -126,6 +138,17 @@ describe.each([
     await o.page.screenshot({ path: `${SHOTS}/recipe-list-${name}.png` });
     await expectNoSeriousA11yFindings(o.page, `recipe list (${name})`);
 
+    // Only a tile's picture opens its recipe: its name and its strip, lying over it, do not.
+    const firstTile = o.page.locator('[id^="recipe_"]').first();
+    const tileFrame = firstTile.locator('xpath=..');
+    await tileFrame.locator('.recipeNameLabelCls').click();
+    const strip = await tileFrame.locator('.recipeTileStripCls').boundingBox();
+    await o.page.mouse.click(strip!.x + strip!.width - 4, strip!.y + 2);
+    await o.page.waitForTimeout(800);
+    expect(await o.page.locator('#RecipeDetailsViewId').count()).toBe(0);
+    expect(await o.page.locator('.vm-mask').count()).toBe(0);
+    expect(await o.page.locator('[data-action="showRecipeDetailsView"]').count()).toBe(15);
+
     // A scroll that stops above the end loads nothing.
     await scrollGrid(o.page, 60);
     await o.page.waitForTimeout(800);
@@ -133,14 +156,24 @@ describe.each([
 
     await control('fault', { path: PAGE_PATH, kind: 'delay', value: 1200, when: { id: String(id) } });
     try {
-      await scrollGrid(o.page, 'end');
-      expect(await windowMaskText(o.page)).toBe('Loading next 15 recipes...');
-      await countIs(o.page, 'All (30/42 Recipes)');
-      await noMasks(o.page);
-      await scrollGrid(o.page, 'end');
-      expect(await windowMaskText(o.page)).toBe('Loading last 12 recipes...');
-      await countIs(o.page, 'All (42/42 Recipes)');
-      await noMasks(o.page);
+      // Each new, longer grid opens where the old one was left (where the old one could scroll).
+      const kept: number[] = [];
+      for (const [maskText, count] of [
+        ['Loading next 15 recipes...', 'All (30/42 Recipes)'],
+        ['Loading last 12 recipes...', 'All (42/42 Recipes)'],
+      ]) {
+        await scrollGrid(o.page, 'end');
+        const atEnd = await gridScrollTop(o.page);
+        expect(await windowMaskText(o.page)).toBe(maskText);
+        await countIs(o.page, count);
+        await noMasks(o.page);
+        expect(await o.page.locator('[data-name="recipeListImagePanel"]').count()).toBe(1);
+        if (atEnd > 0) {
+          expect(Math.abs((await gridScrollTop(o.page)) - atEnd)).toBeLessThanOrEqual(1);
+          kept.push(atEnd);
+        }
+      }
+      expect(kept.length).toBeGreaterThan(0);
     } finally {
       await control('fault/clear', { path: PAGE_PATH });
     }
@@ -287,27 +320,90 @@ describe('opening paths', () => {
     await o.page.screenshot({ path: `${SHOTS}/access-${key}-phone.png` });
   });
 
-  it('a private cookbook without a request shows the join popup; one of cooking classes its access form', async () => {
+  it.each([
+    ['a private club', 'join', 'Join'],
+    ['a cooking-class cookbook', 'access', 'Access'],
+  ] as const)(
+    '%s without a request shows the %s form of the join popup; Cancel and its button close it',
+    async (_n, form, word) => {
+      const o = await gallery(PHONE);
+      const requested = new Set([
+        fixtures().pendingCookbookId,
+        fixtures().rejectedCookbookId,
+        fixtures().approvedCookbookId,
+      ]);
+      const classes = catalogue.collections.find((c) => c.id === fixtures().cookingClassesCollectionId)!;
+      const id: number =
+        form === 'join'
+          ? fixtures().privateCookbookIds.find(
+              (id: number) =>
+                !requested.has(id) &&
+                !fixtures().publicCookbookIds.includes(id) &&
+                !classes.cookbookIds.includes(id),
+            )
+          : // The first of them has a pending request; the named fixtures have their own states.
+            classes.cookbookIds.find(
+              (id) => id !== classes.cookbookIds[0] && !Object.values(fixtures()).includes(id),
+            )!;
+      const start = await lastSeq();
+      const popup = o.page.locator('#joinAccessRequestOverlayViewId');
+      const shown = form === 'join' ? '#joinBtnId' : '#accessBtnId';
+      for (const leave of ['[data-action="closeJoinAccessOverlay"]', shown]) {
+        await openCookbook(o.page, id);
+        await popup.waitFor({ state: 'visible', timeout: 10000 });
+        await expect(o.page.locator('#joinRequestTitleId').textContent()).resolves.toBe(
+          `${word} ${bookName(id)}`,
+        );
+        await expect(o.page.locator('#joinCookbookLabelId').textContent()).resolves.toBe(
+          `To ${word} ${bookName(id)} please contact the cookbook Administrator`,
+        );
+        await expect(o.page.locator('#joinBtnId').isVisible()).resolves.toBe(form === 'join');
+        await expect(o.page.locator('#accessBtnId').isVisible()).resolves.toBe(form === 'access');
+        await noMasks(o.page);
+        await settled(o.page);
+        if (leave !== shown) await o.page.screenshot({ path: `${SHOTS}/access-${form}-phone.png` });
+        // Cancel, and the form's own button while the form is still to come, leave the gallery usable.
+        await o.page.locator(`#joinAccessRequestOverlayViewId ${leave}`).click();
+        await popup.waitFor({ state: 'detached', timeout: 5000 });
+        await noMasks(o.page);
+        expect(await o.page.locator('#menuScreenId').isVisible()).toBe(true);
+      }
+      const entries = (await requestLog()).filter((e) => e.seq > start);
+      expect(entries.filter((e) => e.path.startsWith('/clubMember/'))).toEqual([]);
+      // The gallery answers again: another cover opens its list.
+      await o.page.locator(`#cookbookImage_${fixtures().cookbookOf42Id}`).click();
+      await countIs(o.page, 'All (15/42 Recipes)');
+      expect(o.problems).toEqual([]);
+    },
+  );
+
+  it('keeps the mask on until the cooking-class check has answered', async () => {
+    const id = fixtures().cookbookOf42Id;
     const o = await gallery(PHONE);
-    const requested = new Set([
-      fixtures().pendingCookbookId,
-      fixtures().rejectedCookbookId,
-      fixtures().approvedCookbookId,
-    ]);
-    const club = fixtures().privateCookbookIds.find(
-      (id: number) => !requested.has(id) && !catalogue.fixtures.publicCookbookIds.includes(id),
-    );
-    await openCookbook(o.page, club);
-    await o.page.locator('#joinAccessRequestOverlayViewId').waitFor({ state: 'visible', timeout: 10000 });
-    await expect(o.page.locator('#joinRequestTitleId').textContent()).resolves.toBe(`Join ${bookName(club)}`);
-    await expect(o.page.locator('#joinCookbookLabelId').textContent()).resolves.toBe(
-      `To Join ${bookName(club)} please contact the cookbook Administrator`,
-    );
-    await expect(o.page.locator('#joinBtnId').isVisible()).resolves.toBe(true);
-    await expect(o.page.locator('#accessBtnId').isVisible()).resolves.toBe(false);
-    await noMasks(o.page);
-    await settled(o.page);
-    await o.page.screenshot({ path: `${SHOTS}/access-join-phone.png` });
+    const start = await lastSeq();
+    await control('fault', {
+      path: COOKING_CLASSES_PATH,
+      kind: 'delay',
+      value: 2500,
+      when: { cookbookId: String(id) },
+    });
+    try {
+      await o.page.locator(`#cookbookImage_${id}`).click();
+      await expect
+        .poll(async () => (await requestsSince(COOKING_CLASSES_PATH, start)).length, { timeout: 10000 })
+        .toBe(1);
+      expect(await pageRequests(id, start)).toHaveLength(1);
+      // The page has answered; the gallery stays masked while the check is out.
+      for (let i = 0; i < 4; i++) {
+        expect(await o.page.locator('#menuScreenId').isVisible()).toBe(true);
+        await expect(o.page.locator('.vm-mask').first().isVisible()).resolves.toBe(true);
+        await o.page.waitForTimeout(300);
+      }
+      await countIs(o.page, 'All (15/42 Recipes)');
+      await noMasks(o.page);
+    } finally {
+      await control('fault/clear', { path: COOKING_CLASSES_PATH });
+    }
   });
 
   it('a My Library cover opens the library list with no request, filters locally, offline too; back returns', async () => {

@@ -364,7 +364,8 @@ describe('entries online and offline', () => {
     await openMenu(o.page);
     await entry(o.page, 'Search');
     await o.page.locator('#recipeSearchViewId').waitFor({ state: 'attached' });
-    await openMenu(o.page);
+    // Search goes by the screen on top: with the search screen there, it alone is highlighted.
+    expect(await openMenu(o.page)).toEqual({ shown: USER_ENTRIES, highlighted: ['Search'] });
     await shot(o.page, `menu-on-search-phone.png`);
     await o.page.evaluate(() =>
       document.getElementById('recipeSearchViewId')!.setAttribute('data-mark', 'first'),

@@ -316,6 +316,72 @@ describe.each([
   });
 });
 
+/** Where each information row's parts lie, and what the row holds beyond its own box. */
+async function infoRows(page: Page) {
+  return page.evaluate(() => {
+    const rows = [
+      ...document.querySelectorAll('.recipeInfoRowCls, .recipeInfoRowClsForTab'),
+    ] as HTMLElement[];
+    return rows.map((row) => {
+      const box = row.getBoundingClientRect();
+      const parts = [...row.querySelectorAll('.vm-label')].filter(
+        (l) => (l as HTMLElement).offsetParent !== null && l.textContent !== '',
+      ) as HTMLElement[];
+      return {
+        text: row.textContent ?? '',
+        fontSize: getComputedStyle(parts[0]).fontSize,
+        right: Math.max(...parts.map((l) => l.getBoundingClientRect().right)),
+        bottom: Math.max(...parts.map((l) => l.getBoundingClientRect().bottom)),
+        // Text cut by its own label (an ellipsis or hidden overflow).
+        cut: parts.filter((l) => l.scrollWidth > l.clientWidth + 1).map((l) => l.textContent),
+        rowRight: box.right,
+        rowBottom: box.bottom,
+      };
+    });
+  });
+}
+
+describe('information rows', () => {
+  const NARROW = { width: 360, height: 740 };
+
+  async function rowsWhole(page: Page, px: string, width: number): Promise<void> {
+    const rows = await infoRows(page);
+    expect(rows).toHaveLength(2);
+    for (const row of rows) {
+      expect(row.fontSize).toBe(px);
+      expect(row.cut).toEqual([]);
+      expect(row.right).toBeLessThanOrEqual(Math.min(row.rowRight, width) + 0.5);
+      expect(row.bottom).toBeLessThanOrEqual(row.rowBottom + 0.5);
+    }
+    // Nothing of the rows lies under the tabs below them.
+    const tabsTop = await page.locator('#recipeTabPanelId').evaluate((el) => el.getBoundingClientRect().top);
+    expect(Math.max(...rows.map((r) => r.rowBottom))).toBeLessThanOrEqual(tabsTop + 0.5);
+  }
+
+  it.each([
+    ['phone-360', NARROW, '11px'],
+    ['tablet', TABLET, '18px'],
+  ] as const)('on a %s use the type of the screen and show every line whole', async (name, size, px) => {
+    const o = await gallery(size);
+    const { page } = o;
+    await openList(page, `#cookbookImage_${caseBook}`);
+    await openRecipe(page, cases.full.recipe_id);
+    await rowsWhole(page, px, size.width);
+    await page.screenshot({ path: `${SHOTS}/recipe-info-${name}.png` });
+    await back(page);
+    await page.locator('#backBtnId').click();
+    await page.locator('#menuScreenId').waitFor({ state: 'visible' });
+    // The hostile recipe's texts are long in every field: its lines wrap.
+    const book = catalogue.fixtures.hostileCookbookId;
+    await openList(page, `#cookbookImage_${book}`);
+    const [hostile] = await recipesOf(book);
+    await openRecipe(page, hostile.recipe_id);
+    await rowsWhole(page, px, size.width);
+    await page.screenshot({ path: `${SHOTS}/recipe-info-long-${name}.png` });
+    expect(o.problems.filter((p) => !PARSED_HANDLER.test(p))).toEqual([]);
+  });
+});
+
 describe('featured and hostile recipes', () => {
   it.each([
     ['phone', PHONE],

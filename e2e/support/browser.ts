@@ -51,7 +51,7 @@ export function baseUrl(): string {
 export interface OpenedPage {
   page: Page;
   context: BrowserContext;
-  /** Console errors, page errors and CSP violations seen so far. */
+  /** Console errors, duplicate-id warnings, page errors and CSP violations seen so far. */
   problems: string[];
   close(): Promise<void>;
 }
@@ -93,8 +93,9 @@ export async function openPage(path: string, options: OpenOptions = {}): Promise
   const page = await context.newPage();
   const allowed = options.allowConsole ?? [];
   page.on('console', (msg) => {
-    if (msg.type() !== 'error') return;
     const text = msg.text();
+    // Two live components under one id break every lookup by id, so that warning counts too.
+    if (msg.type() !== 'error' && !(msg.type() === 'warning' && text.includes('registered twice'))) return;
     if (allowed.some((r) => r.test(text))) return;
     problems.push(`console: ${text}`);
   });

@@ -634,7 +634,9 @@ describe('My Library', () => {
     books(1);
     CommonUtil.myLibraryViewCallback();
     await settle(2000);
-    books(1);
+    // A reload empties the book store first.
+    StoreManager.lookup('bookStoreId')!.removeAll();
+    books(2);
     CommonUtil.myLibraryViewCallback();
     await settle(2000);
     const stack = getRootNavigationView()!

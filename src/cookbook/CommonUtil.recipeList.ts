@@ -89,8 +89,16 @@ function boxWithoutTitle(text: string): void {
   Msg.alert('', text);
 }
 
-/** Shows the list's title, count and grid on a freshly opened or kept list screen. */
-function fillList(screen: Container | undefined, grid: RecipeGridPanel, count: string, title: unknown): void {
+/**
+ * Shows the list's title, count and grid on a freshly opened or kept list screen. The grid is made
+ * only once the one it replaces is destroyed, since their tiles carry the same ids.
+ */
+function fillList(
+  screen: Container | undefined,
+  makeGrid: () => RecipeGridPanel,
+  count: string,
+  title: unknown,
+): void {
   first<Label>(screen, '[name=recipeCountLabel]')?.setText(count);
   first<Label>(screen, '[name=cookBookNameLabel]')?.setText(
     title === undefined || title === null ? '' : String(title),
@@ -99,7 +107,7 @@ function fillList(screen: Container | undefined, grid: RecipeGridPanel, count: s
   if (!middle) return;
   const old = middle.getAt(0);
   if (old) middle.remove(old, true);
-  middle.insert(0, grid);
+  middle.insert(0, makeGrid());
 }
 
 function hideChooserShowBack(): void {
@@ -199,7 +207,6 @@ export const recipeListCommonUtilMembers = {
     GalleryHost.maskRoot(PLEASE_WAIT);
     const recipes = cookbookStore('recipeStoreId');
     if (recipes.getCount() > 0) {
-      const grid = CommonUtil.getRecipeSectionCarousel(recipes);
       const screen = openScreen(RecipeListView, {
         cookbookId: bookId,
         selectedBookRecipeStore: recipes,
@@ -209,7 +216,7 @@ export const recipeListCommonUtilMembers = {
       const book = bookRecord(bookId);
       fillList(
         screen,
-        grid,
+        () => CommonUtil.getRecipeSectionCarousel(recipes),
         countLabel(name, recipes.getCount(), CookBookUtil.getTotalNumberOfRecipeCount()),
         book?.get('title'),
       );
@@ -293,7 +300,6 @@ export const recipeListCommonUtilMembers = {
       chosenSections.add(record);
     }
     if (chosenRecipes.getCount() > 0) {
-      const grid = CommonUtil.getRecipeSectionCarousel(chosenRecipes);
       let screen: Container | undefined = GalleryHost.cmp<Container>('recipeListViewId');
       if (key === 'allRecipes') {
         screen = openScreen(RecipeListView, {
@@ -305,7 +311,7 @@ export const recipeListCommonUtilMembers = {
       hideChooserShowBack();
       fillList(
         screen,
-        grid,
+        () => CommonUtil.getRecipeSectionCarousel(chosenRecipes),
         countLabel(name, chosenRecipes.getCount(), CommonUtil.getAllRecipeCount()),
         bookRecord(bookId)?.get('title'),
       );

@@ -149,8 +149,15 @@ function createMembers() {
       return CookBookUtil.getCookBookSectionsAndRecipesCallBack(true, reply, context);
     },
 
-    /** Loads a page, then decides access (first page of an opening) or refreshes the open list. */
-    getCookBookSectionsAndRecipesCallBack(status: boolean, reply: unknown, context: PageContext): boolean {
+    /**
+     * Loads a page, then decides access (first page of an opening) or refreshes the open list. The
+     * masks stay until the list opener's cooking-class check has answered.
+     */
+    async getCookBookSectionsAndRecipesCallBack(
+      status: boolean,
+      reply: unknown,
+      context: PageContext,
+    ): Promise<boolean> {
       const util = CookBookUtil;
       const page = reply as PageReply;
       if (!status || page?.success !== true) {
@@ -174,7 +181,7 @@ function createMembers() {
         stored = true;
         if (isAll && context.firstCall === true) {
           context.firstCall = false;
-          util.decideCookbookAccess(page.response as AccessFacts & { id?: unknown }, context);
+          await util.decideCookbookAccess(page.response as AccessFacts & { id?: unknown }, context);
         } else {
           context.firstCall = false;
           util.updateRecipeListView(isAll, context);
@@ -187,8 +194,8 @@ function createMembers() {
       return stored;
     },
 
-    /** The access step of a first page. */
-    decideCookbookAccess(page: AccessFacts & { id?: unknown }, context: PageContext): void {
+    /** The access step of a first page; resolves once an opened list's cooking-class check has answered. */
+    async decideCookbookAccess(page: AccessFacts & { id?: unknown }, context: PageContext): Promise<void> {
       const bookId = context.bookId;
       const book = GalleryHost.store('bookStoreId')
         ?.getAllRecords()
@@ -210,7 +217,12 @@ function createMembers() {
       const outcome = decideAccess(page);
       switch (outcome.kind) {
         case 'open':
-          CommonUtil.getRecipeListBySection(bookId, 'allRecipes', 'All', context.isDisplayCBCover === true);
+          await CommonUtil.getRecipeListBySection(
+            bookId,
+            'allRecipes',
+            'All',
+            context.isDisplayCBCover === true,
+          );
           return;
         case 'joinPopup': {
           const popup = openPopup(JoinAccessRequestOverlayView);
@@ -245,17 +257,21 @@ function createMembers() {
       }
     },
 
-    /** A new grid over the whole recipe store, the count label, and the old grid's scroll offset. */
+    /**
+     * A new grid over the whole recipe store (an empty store gives an empty grid), the count label,
+     * and the old grid's scroll offset.
+     */
     updateRecipeListView(isAll: boolean, _context?: PageContext): void {
       const util = CookBookUtil;
       const oldGrid = first<Container>(`[name=${RECIPE_GRID_NAME}]`);
       const offset = oldGrid && !oldGrid.isDestroyed ? oldGrid.getScrollEl().scrollTop : 0;
       const recipes = cookbookStore('recipeStoreId');
       const middle = first<Container>(`[name=${RECIPE_LIST_MIDDLE_PANEL}]`);
-      if (middle && recipes.getCount() > 0) {
-        const grid = CommonUtil.getRecipeSectionCarousel(recipes);
+      if (middle) {
+        // The old tiles go before the new ones are made: both carry the recipes' ids.
         const old = middle.getAt(0);
         if (old) middle.remove(old, true);
+        const grid = CommonUtil.getRecipeSectionCarousel(recipes);
         middle.insert(0, grid);
         if (offset > 0) grid.getScrollEl().scrollTop = offset;
       }

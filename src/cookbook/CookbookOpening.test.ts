@@ -8,6 +8,7 @@ import { HttpFailure, type HttpResponse } from '../platform/http/HttpResponse';
 import { Animator } from '../platform/ui/Animator';
 import type { Button } from '../platform/ui/Button';
 import { ComponentManager, getCmp } from '../platform/ui/ComponentManager';
+import type { Container } from '../platform/ui/Container';
 import type { Label } from '../platform/ui/Label';
 import { Mask } from '../platform/ui/Mask';
 import { Msg } from '../platform/ui/MessageBox';
@@ -29,7 +30,7 @@ import type { RecipeGridPanel } from './RecipeGrid';
 import { installRecipeListControl } from './RecipeController.cookbook';
 
 const BASE = 'http://svc.test/';
-type Answer = { body: unknown } | 'fail';
+type Answer = { body: unknown; afterMs?: number } | 'fail';
 let answers: Record<string, Answer[]>;
 let sent: RequestOptions[];
 let stores: Store[];
@@ -87,6 +88,11 @@ const label = (name: string) =>
 const tiles = () => [...document.querySelectorAll('[id^="recipe_"]')].map((e) => e.id);
 const grid = () => getRootNavigationView()!.down<RecipeGridPanel>('[name=recipeListImagePanel]')!;
 const masked = () => !!document.querySelector('.vm-mask');
+const duplicateIds = () =>
+  vi
+    .mocked(console.warn)
+    .mock.calls.map((c) => String(c[0]))
+    .filter((t) => t.includes('registered twice'));
 const pageRequests = () => sent.filter((o) => o.url.endsWith('cookbook/getCookbookByIdForPhone'));
 const lastParams = () => Object.fromEntries(pageRequests().at(-1)!.params as Array<[string, string]>);
 
@@ -131,6 +137,7 @@ beforeEach(() => {
     const list = answers[path] ?? ['fail'];
     const a = list.length > 1 ? list.shift()! : list[0];
     if (a === 'fail') throw new HttpFailure({ status: 0, statusText: '', responseText: '' } as HttpResponse);
+    if (a.afterMs) await new Promise((resolve) => setTimeout(resolve, a.afterMs));
     const text = typeof a.body === 'string' ? a.body : JSON.stringify(a.body);
     return { status: 200, statusText: 'OK', responseText: text } as HttpResponse;
   });
@@ -183,6 +190,23 @@ describe('opening a gallery cookbook and paging', () => {
     const before = pageRequests().length;
     scrollToEnd();
     expect(pageRequests()).toHaveLength(before);
+    // Each new grid came after the old one was gone: no tile id was ever taken twice.
+    expect(duplicateIds()).toEqual([]);
+    expect(document.querySelectorAll('[data-name="recipeListImagePanel"]')).toHaveLength(1);
+  });
+
+  it('keeps the screen mask on until the cooking-class check has answered', async () => {
+    answers['cookingClass/getCookingClasses'] = [{ body: CLASSES, afterMs: 2000 }];
+    await openFromGallery();
+    expect(pageRequests()).toHaveLength(1);
+    expect(sent.at(-1)!.url).toBe(`${BASE}cookingClass/getCookingClasses`);
+    expect(masked()).toBe(true);
+    await settle(1990);
+    expect(masked()).toBe(true);
+    expect(getCmp('recipeListViewId')).toBeUndefined();
+    await settle(20);
+    expect(getRootNavigationView()!.getActiveItem()!.getId()).toBe('recipeListViewId');
+    expect(masked()).toBe(false);
   });
 
   it.each([
@@ -285,6 +309,19 @@ describe('the access decision in the opening', () => {
     expect(CommonUtil.getIsCookingClass()).toBe(
       (extra as { collectionName?: string }).collectionName === 'Cooking Classes',
     );
+    // Cancel closes it and leaves no mask; so does its one shown button, the form being still to come.
+    for (const selector of ['button[action=closeJoinAccessOverlay]', `#${shown}`]) {
+      const popup = getCmp<Container>('joinAccessRequestOverlayViewId')!;
+      getRootNavigationView()!.setMasked({ xtype: 'loadmask', message: 'Please Wait...' });
+      const button = popup.down<Button>(selector)!;
+      button.fireEvent('tap', button);
+      expect(popup.isDestroyed).toBe(true);
+      expect(getCmp('joinAccessRequestOverlayViewId')).toBeUndefined();
+      expect(masked()).toBe(false);
+      expect(getRootNavigationView()!.getActiveItem()!.getId()).toBe('menuScreenId');
+      await openFromGallery(allPage(0, { isPublicCookbook: false, recipe: [], ...extra }));
+    }
+    expect(sent.filter((o) => /clubMember/.test(o.url))).toEqual([]);
   });
 });
 
@@ -317,6 +354,26 @@ describe('section filter of a gallery list', () => {
     sectionButton('sectionImg_2').fireEvent('tap', sectionButton('sectionImg_2'));
     await settle(0);
     expect(pageRequests()).toHaveLength(before);
+  });
+
+  it('a section whose page brings no recipes shows an empty grid in place of the old one', async () => {
+    await openFromGallery();
+    const old = grid();
+    answer('cookbook/getCookbookByIdForPhone', {
+      body: {
+        success: true,
+        response: { id: 7, section: [{ id: 3, name: 'Desserts', numberOfRecipes: 0, recipes: [] }] },
+      },
+    });
+    sectionButton('sectionImg_3').fireEvent('tap', sectionButton('sectionImg_3'));
+    await settle(0);
+    expect(old.isDestroyed).toBe(true);
+    expect(grid()).not.toBe(old);
+    expect(tiles()).toEqual([]);
+    expect(document.querySelectorAll('.loadMoreBarCls')).toHaveLength(1);
+    expect(document.querySelector('.loadMoreBarCls')!.classList.contains('vm-hidden')).toBe(true);
+    expect(label('recipeCountLabel')).toBe('Desserts (0/0 Recipes)');
+    expect(masked()).toBe(false);
   });
 
   it('offline a tap changes nothing: highlight, stores and key stay', async () => {

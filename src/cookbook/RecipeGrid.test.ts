@@ -3,7 +3,7 @@ import { Store } from '../platform/data/Store';
 import type { Component } from '../platform/ui/Component';
 import { getCmp } from '../platform/ui/ComponentManager';
 import { ComponentQuery } from '../platform/ui/ComponentQuery';
-import { RecipeTile, buildRecipeGrid, type RecipeGridPanel } from './RecipeGrid';
+import { RecipePictureButton, buildRecipeGrid, type RecipeGridPanel } from './RecipeGrid';
 import { DEFAULT_RECIPE_PICTURE } from './RecipeGridRules';
 
 const OPTIONS = { tablet: false, windowHeight: 800, pages: false, moreToLoad: false };
@@ -29,31 +29,45 @@ afterEach(() => {
 });
 
 describe('recipe tiles', () => {
-  it('is one button component per recipe, answering the tile query, with escaped text', () => {
+  it('is one picture button component per recipe inside its tile, with escaped text', () => {
     build([{ id: 7, name: '<img src=x onerror=alert(1)>&', medium_image_url: 'http://s/p.png' }]);
-    const tile = getCmp('recipe_7')!;
-    expect(tile).toBeInstanceOf(RecipeTile);
-    expect(ComponentQuery.is(tile, 'button[action=showRecipeDetailsView]')).toBe(true);
+    const button = getCmp('recipe_7')!;
+    expect(button).toBeInstanceOf(RecipePictureButton);
+    expect(ComponentQuery.is(button, 'button[action=showRecipeDetailsView]')).toBe(true);
     const el = tileEl(7);
+    expect(el.classList.contains('gridBtn')).toBe(true);
     expect(el.dataset.action).toBe('showRecipeDetailsView');
-    expect(el.querySelector('.recipeNameLabelCls')!.textContent).toBe('<img src=x onerror=alert(1)>&');
-    expect(el.querySelectorAll('img, [onerror]')).toHaveLength(0);
-    expect(el.childNodes).toHaveLength(3);
+    expect(el.getAttribute('aria-label')).toBe('<img src=x onerror=alert(1)>&');
+    const tile = el.parentElement!;
+    expect(tile.classList.contains('recipeTileCls')).toBe(true);
+    expect([...tile.children].map((c) => c.className)).toEqual([
+      el.className,
+      'recipeTileStripCls',
+      'recipeNameLabelCls',
+    ]);
+    expect(tile.querySelector('.recipeNameLabelCls')!.textContent).toBe('<img src=x onerror=alert(1)>&');
+    expect(tile.querySelectorAll('img, [onerror]')).toHaveLength(0);
+    // Only the picture button carries the action.
+    expect(grid!.element.querySelectorAll('[data-action="showRecipeDetailsView"]')).toHaveLength(1);
   });
 
-  it('passes a click anywhere in the tile on as its "tap", and none when destroyed', () => {
+  it('answers a click on the picture button only: not on the name, the strip or the frame, nor when destroyed', () => {
     build(recipes(2));
     const seen: string[] = [];
-    const tile = getCmp('recipe_2')!;
-    tile.on('tap', (t: Component) => seen.push(t.getId()));
-    (tileEl(2).querySelector('.recipeNameLabelCls') as HTMLElement).click();
+    for (const id of ['recipe_1', 'recipe_2']) getCmp(id)!.on('tap', (t: Component) => seen.push(t.getId()));
+    const tile = tileEl(2).parentElement!;
+    (tile.querySelector('.recipeNameLabelCls') as HTMLElement).click();
+    (tile.querySelector('.recipeTileStripCls') as HTMLElement).click();
+    tile.click();
+    expect(seen).toEqual([]);
+    tileEl(2).click();
     tileEl(1).click();
-    expect(seen).toEqual(['recipe_2']);
+    expect(seen).toEqual(['recipe_2', 'recipe_1']);
     const el = tileEl(2);
     grid!.destroy();
     grid = undefined;
     el.click();
-    expect(seen).toEqual(['recipe_2']);
+    expect(seen).toEqual(['recipe_2', 'recipe_1']);
     expect(getCmp('recipe_2')).toBeUndefined();
   });
 

@@ -22,6 +22,7 @@ export const GRID_NAME = 'recipeListImagePanel';
 export const GRID_ACTION = 'onRecipeSectionGridViewPanel';
 export const TILE_ACTION = 'showRecipeDetailsView';
 export const TILE_PREFIX = 'recipe_';
+export const PICTURE_BUTTON_CLS = 'gridBtn';
 const ROWS_PER_GROUP = 20;
 
 /** A CSS address for a picture given as data. */
@@ -48,11 +49,12 @@ export class RecipeGridPanel extends Panel {
     super.initialize();
     const el = this.getScrollEl();
     this.scroller = new Scroller(el, 'vertical');
-    // One click listener for every tile: a long grid adds none of its own.
+    // One click listener for every tile: a long grid adds none of its own. Only a tile's picture
+    // button answers; its name, its strip and its frame do not.
     this.listen(this.element, 'click', (e: MouseEvent) => {
-      const hit = e.target instanceof Element ? e.target.closest('.recipeTileCls') : null;
-      const tile = hit && this.element.contains(hit) ? getCmp(hit.id) : undefined;
-      if (tile instanceof RecipeTile) tile.tapped(e);
+      const hit = e.target instanceof Element ? e.target.closest(`.${PICTURE_BUTTON_CLS}`) : null;
+      const button = hit && this.element.contains(hit) ? getCmp(hit.id) : undefined;
+      if (button instanceof RecipePictureButton) button.tapped(e);
     });
     // A grid whose tiles all fit never scrolls, so the browser reports no end of scrolling; a
     // downward wheel or drag on it counts as one, at its (only) position, the bottom.
@@ -97,40 +99,53 @@ export class RecipeGridPanel extends Panel {
   }
 }
 
+/** The tile each picture button stands in, by the button's element. */
+const tileOfButton = new WeakMap<HTMLElement, HTMLElement>();
+
 /**
- * One tile: a button whose inside is plain markup (picture, strip, name), so a long grid makes one
- * component and four elements per recipe. The tile carries its picture's address; the picture
- * element inside shows it.
+ * A tile's picture button, the one component of a tile: the tile around it and the name and strip
+ * lying over it are plain elements, so a long grid makes one component and four elements per
+ * recipe, and a tap on the name or the strip opens nothing.
  */
-export class RecipeTile extends Button {
-  static override xtype = 'recipetile';
+export class RecipePictureButton extends Button {
+  static override xtype = 'recipepicturebutton';
   // The grid passes its clicks on; see `tapped`.
   static override tappable = false;
 
   static override config: ConfigMap = {
-    baseCls: 'recipeTileCls',
+    baseCls: PICTURE_BUTTON_CLS,
     pressedCls: null,
     iconAlign: null,
     ui: null,
   };
 
-  constructor(id: string, name: unknown, picture: string, cssText: string) {
+  /** The tile element: its frame, this button, the strip and the name. */
+  readonly tileEl: HTMLElement;
+
+  constructor(id: string, name: string, picture: string, cssText: string) {
     super({ id, action: TILE_ACTION });
     const el = this.element;
-    el.style.cssText = `${cssText};background-image:${cssUrl(picture)}`;
+    el.style.backgroundImage = cssUrl(picture);
+    el.setAttribute('aria-label', name === '' ? 'Open recipe' : name);
     // Made element by element: no markup to parse, and the name goes in as text.
-    const pictureEl = document.createElement('div');
-    pictureEl.className = 'gridBtn';
+    const tileEl = document.createElement('div');
+    tileEl.className = 'recipeTileCls';
+    tileEl.style.cssText = cssText;
     const strip = document.createElement('div');
     strip.className = 'recipeTileStripCls';
     const nameEl = document.createElement('div');
     nameEl.className = 'recipeNameLabelCls';
-    nameEl.textContent = name == null ? '' : String(name);
-    el.append(pictureEl, strip, nameEl);
+    // The button's label already reads the name out.
+    nameEl.setAttribute('aria-hidden', 'true');
+    nameEl.textContent = name;
+    tileEl.append(el, strip, nameEl);
+    this.tileEl = tileEl;
+    tileOfButton.set(el, tileEl);
   }
 
   protected override createElement(): HTMLElement {
-    const el = document.createElement('div');
+    const el = document.createElement('button');
+    el.type = 'button';
     el.className = 'vm-tappable';
     return el;
   }
@@ -142,15 +157,20 @@ export class RecipeTile extends Button {
   /** The grid's one listener answers for every tile, even one somebody listens to for "tap". */
   override enableTap(): void {}
 
-  /** A click the grid caught on this tile. */
+  /** A click the grid caught on this button. */
   tapped(e: Event): void {
     if (!this.isDestroyed && !this.isDisabled()) this.onTap(e);
   }
 
-  /** Shows the default picture instead of the tile's own. */
+  /** Shows the default picture instead of the recipe's own. */
   showDefaultPicture(): void {
     if (this.isDestroyed) return;
     this.element.style.backgroundImage = cssUrl(DEFAULT_RECIPE_PICTURE);
+  }
+
+  override destroy(): void {
+    this.tileEl.remove();
+    super.destroy();
   }
 }
 
@@ -163,21 +183,21 @@ function watchPicture(tileId: string, address: string): void {
   };
   const failed = () => {
     done();
-    const tile = getCmp(tileId);
-    if (tile instanceof RecipeTile) tile.showDefaultPicture();
+    const button = getCmp(tileId);
+    if (button instanceof RecipePictureButton) button.showDefaultPicture();
   };
   probe.addEventListener('load', done);
   probe.addEventListener('error', failed);
   probe.src = address;
 }
 
-function tile(record: Model, row: GridRow): RecipeTile {
+function tile(record: Model, row: GridRow): RecipePictureButton {
   const id = `${TILE_PREFIX}${String(record.get('id'))}`;
   const address = record.get('medium_image_url');
   const picture = tilePicture(address);
   if (hasOwnPicture(address)) watchPicture(id, picture);
   const name = record.get('name');
-  return new RecipeTile(
+  return new RecipePictureButton(
     id,
     name === undefined || name === null ? '' : String(name),
     picture,
@@ -193,7 +213,7 @@ class RecipeRowGroup extends Container {
   declare private rowEl: HTMLElement | null | undefined;
 
   /** Appends a row element and the tiles that go in it, each element placed once. */
-  addRow(rowEl: HTMLElement, tiles: RecipeTile[]): void {
+  addRow(rowEl: HTMLElement, tiles: RecipePictureButton[]): void {
     this.getInnerEl().appendChild(rowEl);
     this.rowEl = rowEl;
     try {
@@ -204,7 +224,7 @@ class RecipeRowGroup extends Container {
   }
 
   protected override appendInnerElement(el: HTMLElement): void {
-    (this.rowEl ?? this.getInnerEl()).appendChild(el);
+    (this.rowEl ?? this.getInnerEl()).appendChild(tileOfButton.get(el) ?? el);
   }
 }
 

@@ -2,4 +2,5 @@
 import './CookBookUtil';
 import './CommonUtil.recipeList';
 import './controller/CookbookController';
+import './CookbookController.joinPopup';
 import './RecipeController.cookbook';

@@ -15,6 +15,7 @@ import type { Label } from '../platform/ui/Label';
 import { Mask } from '../platform/ui/Mask';
 import { Viewport } from '../platform/ui/Viewport';
 import { CookbookController } from '../cookbook/controller/CookbookController';
+import { buildRecipeGrid } from '../cookbook/RecipeGrid';
 import { createCatalogueStores } from '../shell/store/catalogue';
 import { CommonUtil } from '../shell/utils/CommonUtil';
 import { createRootNavigationView, getRootNavigationView } from '../shell/view/RootNavigation';
@@ -349,17 +350,24 @@ describe('the ingredient and method texts for other callers', () => {
 });
 
 describe('recipe controller', () => {
-  it('opens the recipe of a tile picture, and only of a button', () => {
+  it('opens the recipe of a grid tile from its picture button only, not from its name or strip', () => {
     const show = vi.spyOn(CommonUtil, 'showRecipeDetailView');
-    const button = new Container({
-      items: [{ xtype: 'button', id: 'recipe_2', action: 'showRecipeDetailsView' }],
+    const grid = buildRecipeGrid(getStore('recipeStoreId')!, {
+      tablet: false,
+      windowHeight: 800,
+      pages: false,
+      moreToLoad: false,
     });
-    const label = new Container({
-      items: [{ xtype: 'label', id: 'recipeName_2', action: 'showRecipeDetailsView' }],
-    });
-    tap(button.down('#recipe_2')!);
-    tap(label.down('#recipeName_2')!);
+    document.body.appendChild(grid.element);
+    const tile = document.getElementById('recipe_2')!.parentElement!;
+    (tile.querySelector('.recipeNameLabelCls') as HTMLElement).click();
+    (tile.querySelector('.recipeTileStripCls') as HTMLElement).click();
+    tile.click();
+    expect(show).not.toHaveBeenCalled();
+    document.getElementById('recipe_2')!.click();
     expect(show.mock.calls).toEqual([['2', false]]);
+    grid.element.remove();
+    grid.destroy();
     show.mockRestore();
   });
 

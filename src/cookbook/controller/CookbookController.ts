@@ -77,11 +77,21 @@ interface FeaturedReply {
   bannerDetails?: unknown;
 }
 
+const placeholders = new WeakSet<object>();
+
 /** An entry point another part of the cookbook subsystem fills; until then the tap is noted. */
 function entryPoint(name: string) {
-  return function (this: CookbookController): void {
+  const fn = function (this: CookbookController): void {
     console.warn(`CookbookController.${name} is not installed`);
   };
+  placeholders.add(fn);
+  return fn;
+}
+
+/** Whether the handler of that name is still the placeholder that only notes the tap. */
+export function isUnfilledEntryPoint(name: string): boolean {
+  const fn = (CookbookController.prototype as unknown as Record<string, unknown>)[name];
+  return typeof fn !== 'function' || placeholders.has(fn);
 }
 
 export class CookbookController extends GenericController implements PageContext {

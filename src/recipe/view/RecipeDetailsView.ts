@@ -187,7 +187,8 @@ export class RecipeDetailsView extends Screen {
         new Container({
           cls: 'recipeInfoCls',
           width: '94%',
-          height: Math.round(height * 0.15),
+          // At least its share of the block; more when a long line wraps.
+          minHeight: Math.round(height * 0.15),
           layout: { type: 'vbox', pack: 'center' },
           items: [
             new Container({

@@ -1,5 +1,6 @@
 // The recipe search screen: a plain panel pushed like the screens.
 import type { ConfigMap } from '../../platform/ui/Component';
+import { CommonUtil } from '../../shell/utils/CommonUtil';
 import { PanelScreen, defineView } from '../../shell/view/ScreenSupport';
 
 export class RecipeSearchView extends PanelScreen {
@@ -7,6 +8,12 @@ export class RecipeSearchView extends PanelScreen {
     id: 'recipeSearchViewId',
   };
   static override mainPanelName = 'recipeSearchPanel';
+
+  protected override initialize(): void {
+    super.initialize();
+    // The menu and the recipe screen tell by it that the user is in the search.
+    CommonUtil.setSelectedMenu('recipeSearchViewId');
+  }
 }
 
 defineView('velmoraCookBookApp.view.RecipeSearchView', RecipeSearchView, 'recipeSearchView');
