@@ -25,7 +25,6 @@ export interface ProfileData {
   geolocation?: { latitude?: number; longitude?: number; errorCode?: number; message?: string };
   geocoding?: { unavailable?: boolean; results?: Record<string, ProfilePosition | null> };
   directions?: { success?: boolean; error?: string };
-  clock?: { now: number };
   recorded?: Record<string, unknown[]>;
   /** Installed by the app: fires a device event ("push-notification", "pause", "resume") later. */
   fire?: (event: string, payload?: unknown) => void;
@@ -54,14 +53,4 @@ export class DeviceProfile {
   recorded(kind: string): unknown[] {
     return this.data.recorded?.[kind] ?? [];
   }
-
-  /** The fake clock when the profile has one. */
-  now(): number {
-    return typeof this.data.clock?.now === 'number' ? this.data.clock.now : Date.now();
-  }
-}
-
-/** The current time, from the profile's fake clock when a test installed one. */
-export function deviceNow(): number {
-  return DeviceProfile.current()?.now() ?? Date.now();
 }
