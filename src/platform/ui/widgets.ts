@@ -24,6 +24,7 @@ export { List } from './List';
 export { Scroller } from './Scroller';
 export { html, safeHtml, escapeHtml, isSafeHtml, SafeHtml, Template, toTemplateFn } from './Template';
 export { sanitizeHtml } from './Sanitize';
+export { WebFrame, frameAddress, frameSandbox, OTHER_ORIGIN_SANDBOX, OWN_ORIGIN_SANDBOX } from './WebFrame';
 export {
   DelegatedEvents,
   detectSwipe,
@@ -41,5 +42,6 @@ export type { CarouselConfig } from './Carousel';
 export type { TabConfig, TabPanelConfig, TabbedCard } from './TabPanel';
 export type { DataViewConfig, SelectionMode } from './DataView';
 export type { ListConfig } from './List';
+export type { WebFrameConfig } from './WebFrame';
 export type { TemplateFn, TemplateLike } from './Template';
 export type { DelegatedKind, DelegatedHandler, SwipeInfo, SwipeDirection } from './DelegatedEvents';

@@ -3,8 +3,9 @@ import { delay } from '../../platform/app/Timers';
 import type { ConfigMap } from '../../platform/ui/Component';
 import { Container, type ContainerConfig } from '../../platform/ui/Container';
 import { Panel } from '../../platform/ui/Panel';
+import { Viewport } from '../../platform/ui/Viewport';
+import { WebFrame } from '../../platform/ui/WebFrame';
 import { CommonUtil } from '../../shell/utils/CommonUtil';
-import { createFrame, pageAddress } from '../../shell/view/CommonWebView';
 import { Screen, defineView } from '../../shell/view/ScreenSupport';
 import { trackPageView, unmaskWindow } from '../RecipeHost';
 import '../recipe.css';
@@ -22,6 +23,7 @@ export class CompanyWebsiteView extends Screen {
 
   declare getCompanyWebsiteUrl: () => any;
   declare setCompanyWebsiteUrl: (value: unknown) => this;
+  declare private frameCmp: WebFrame | undefined;
 
   constructor(config: ContainerConfig = {}) {
     super(config);
@@ -36,17 +38,22 @@ export class CompanyWebsiteView extends Screen {
 
   protected override createBody(): Container {
     const toolbarHeight = Number(CommonUtil.getTopToolBarHeight());
-    const height = Math.max(0, window.innerHeight - (Number.isFinite(toolbarHeight) ? toolbarHeight : 0));
-    const frame = createFrame(pageAddress(this.getCompanyWebsiteUrl()), false);
-    frame.id = COMPANY_FRAME_ID;
-    frame.style.height = `${Math.round(height)}px`;
+    const height = Math.max(
+      0,
+      Viewport.getWindowHeight() - (Number.isFinite(toolbarHeight) ? toolbarHeight : 0),
+    );
+    this.frameCmp = new WebFrame({
+      id: COMPANY_FRAME_ID,
+      address: this.getCompanyWebsiteUrl(),
+      height: Math.round(height),
+    });
     const block = new Container({
       cls: 'companyWebsiteScrollCls',
       width: '100%',
       height,
       scrollable: 'vertical',
+      items: [this.frameCmp],
     });
-    block.getInnerEl().appendChild(frame);
     return new Panel({
       name: 'companyWebsitePanel',
       cls: 'companyWebsitePanelCls',
@@ -58,7 +65,7 @@ export class CompanyWebsiteView extends Screen {
 
   /** The embedded frame. */
   getFrame(): HTMLIFrameElement | null {
-    return this.element.querySelector<HTMLIFrameElement>(`#${COMPANY_FRAME_ID}`);
+    return this.frameCmp?.getFrameEl() ?? null;
   }
 }
 

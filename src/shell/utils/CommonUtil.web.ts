@@ -5,7 +5,8 @@ import type { Model } from '../../platform/data/Model';
 import { getStore } from '../../platform/data/StoreManager';
 import type { Component } from '../../platform/ui/Component';
 import { getCmp } from '../../platform/ui/ComponentManager';
-import { CommonWebView, SHOW_HOME_VIEW, pageAddress } from '../view/CommonWebView';
+import { frameAddress } from '../../platform/ui/WebFrame';
+import { CommonWebView, SHOW_HOME_VIEW } from '../view/CommonWebView';
 import { getRootNavigationView } from '../view/RootNavigation';
 import { destroyById, setToolbarItems } from '../view/ScreenSupport';
 import { SHOW_VIDEO_VIEW, VideoView } from '../view/VideoView';
@@ -112,7 +113,7 @@ export function displayWebsitePage(
   const record = recordForOrigin(viewName);
   const address = fieldOf(record, link.field);
   // A blank address or a scheme other than http(s) is refused before anything changes on screen.
-  if (pageAddress(address) === null) {
+  if (frameAddress(address) === null) {
     console.warn(`the ${link.field} link of ${String(viewName)} cannot be opened`);
     return;
   }

@@ -1,6 +1,7 @@
 // A screen that frames one address under the shared toolbar: the page view and the video view.
 import type { ConfigMap } from '../../platform/ui/Component';
 import type { ContainerConfig } from '../../platform/ui/Container';
+import type { WebFrame } from '../../platform/ui/WebFrame';
 import { Screen } from './ScreenSupport';
 
 export abstract class FramedScreen extends Screen {
@@ -14,7 +15,7 @@ export abstract class FramedScreen extends Screen {
   declare setRequestedUrl: (value: unknown) => this;
   declare getView: () => any;
   declare setView: (value: unknown) => this;
-  declare protected frameEl: HTMLIFrameElement;
+  declare protected frameCmp: WebFrame;
 
   constructor(config: ContainerConfig = {}) {
     super(config);
@@ -22,6 +23,6 @@ export abstract class FramedScreen extends Screen {
 
   /** The frame showing the address. */
   getFrame(): HTMLIFrameElement {
-    return this.frameEl;
+    return this.frameCmp.getFrameEl();
   }
 }

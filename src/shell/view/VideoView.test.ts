@@ -5,7 +5,8 @@ import type { RecordingAnalytics } from '../../platform/device/RecordingAnalytic
 import { getCmp } from '../../platform/ui/ComponentManager';
 import { Viewport } from '../../platform/ui/Viewport';
 import { GlobalUtil } from '../utils/GlobalUtil';
-import { CommonWebView, FRAME_SANDBOX, pageAddress } from './CommonWebView';
+import { OTHER_ORIGIN_SANDBOX, OWN_ORIGIN_SANDBOX } from '../../platform/ui/WebFrame';
+import { CommonWebView } from './CommonWebView';
 import { CommonOverlayView } from './CommonOverlayView';
 import { MenuOverlayView } from './MenuOverlayView';
 import { setWindowSize, useScreenStack } from '../../../test-support/shell';
@@ -22,26 +23,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-});
-
-describe('the page address', () => {
-  it.each([
-    ['http://example.com/a', 'http://example.com/a'],
-    ['HTTPS://Example.com/b', 'HTTPS://Example.com/b'],
-    ['  www.example.com/menu  ', 'http://www.example.com/menu'],
-    ['example.com:8080/x', 'http://example.com:8080/x'],
-    // The resolver replaces "contains http:// anywhere": such an address is not taken as given.
-    ['example.com/?next=http://other.example', 'http://example.com/?next=http://other.example'],
-    ['javascript:alert(1)', null],
-    ['JavaScript:alert(1)', null],
-    ['data:text/html,hi', null],
-    ['mailto:a@b.example', null],
-    ['', null],
-    ['   ', null],
-    [null, null],
-  ])('%j frames %j', (given, framed) => {
-    expect(pageAddress(given)).toBe(framed);
-  });
 });
 
 describe('the video link rewrite', () => {
@@ -96,12 +77,19 @@ describe('the views', () => {
     const view = openScreen(CommonWebView, { requestedUrl: 'shop.example/cart', view: 'showHomeView' })!;
     const frame = view.getFrame();
     expect(frame.getAttribute('src')).toBe('http://shop.example/cart');
-    expect(frame.getAttribute('sandbox')).toBe(FRAME_SANDBOX);
-    expect(FRAME_SANDBOX).not.toContain('top-navigation');
+    expect(frame.getAttribute('sandbox')).toBe(OTHER_ORIGIN_SANDBOX);
+    expect(frame.getAttribute('sandbox')).not.toContain('top-navigation');
     expect(frame.style.border).toMatch(/^0/);
     const panel = getCmp('webViewPanelId')!;
     expect(panel.element.contains(frame)).toBe(true);
     expect(panel.getHeight()).toBeCloseTo(800 - 0.06 * 800);
+  });
+
+  it("a page view of an address on the app's own origin frames it without its origin", () => {
+    const own = `${window.location.origin}/help.html`;
+    const view = openScreen(CommonWebView, { requestedUrl: own, view: 'showHomeView' })!;
+    expect(view.getFrame().getAttribute('src')).toBe(own);
+    expect(view.getFrame().getAttribute('sandbox')).toBe(OWN_ORIGIN_SANDBOX);
   });
 
   it('a page view given a refused address frames nothing', () => {

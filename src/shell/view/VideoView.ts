@@ -5,7 +5,8 @@ import type { ConfigMap } from '../../platform/ui/Component';
 import type { Panel } from '../../platform/ui/Panel';
 import { Viewport } from '../../platform/ui/Viewport';
 import { GlobalUtil } from '../utils/GlobalUtil';
-import { createFrame, frameHeightBelow, framePanel, pageAddress, reportPage } from './CommonWebView';
+import { WebFrame, frameAddress } from '../../platform/ui/WebFrame';
+import { frameHeightBelow, framePanel, reportPage } from './CommonWebView';
 import { FramedScreen } from './FramedScreen';
 import { buildScreenToolbar, defineView } from './ScreenSupport';
 
@@ -37,7 +38,7 @@ export function embedVideoAddress(address: string): string {
 
 /** The address a video view frames: resolved as any page, then rewritten; null frames nothing. */
 export function videoAddress(requestedUrl: unknown): string | null {
-  const address = pageAddress(requestedUrl);
+  const address = frameAddress(requestedUrl);
   return address === null ? null : embedVideoAddress(address);
 }
 
@@ -84,14 +85,14 @@ export class VideoView extends FramedScreen {
     this.toolbarCmp = toolbar;
     const rule = videoFrameRule({
       ios: Device.get().info.isIos(),
-      windowHeight: window.innerHeight,
+      windowHeight: Viewport.getWindowHeight(),
       storedViewportHeight: GlobalUtil.getViewportHeight(),
-      toolbarHeight: window.innerHeight - frameHeightBelow(toolbar),
+      toolbarHeight: Viewport.getWindowHeight() - frameHeightBelow(toolbar),
     });
     this.followsOrientation = rule.followsOrientation;
     if (rule.followsOrientation) Viewport.get().on('orientationchange', this.handleOrientationChange, this);
-    this.frameEl = createFrame(videoAddress(this.getRequestedUrl()), true);
-    this.mainPanelCmp = this.add<Panel>(framePanel(toolbar, VIDEO_PANEL_ID, rule.height, this.frameEl));
+    this.frameCmp = new WebFrame({ address: videoAddress(this.getRequestedUrl()), bordered: true });
+    this.mainPanelCmp = this.add<Panel>(framePanel(toolbar, VIDEO_PANEL_ID, rule.height, this.frameCmp));
     this.bodyCmp = this.mainPanelCmp;
     this.on('resize', this.keepStoredViewport, this);
   }
@@ -103,7 +104,7 @@ export class VideoView extends FramedScreen {
     _width?: unknown,
     _height?: unknown,
   ): void {
-    const size = viewportAfterTurn(orientation, window.innerWidth, window.innerHeight);
+    const size = viewportAfterTurn(orientation, Viewport.getWindowWidth(), Viewport.getWindowHeight());
     if (!size) return;
     GlobalUtil.setViewportHeight(size.height);
     GlobalUtil.setViewportWidth(size.width);
