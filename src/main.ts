@@ -1,6 +1,6 @@
 // The start page's script: its page-level callbacks and unload hook, then the application.
 import { Device } from './platform/device/Device';
-import { bootApplication } from './shell/app';
+import { bootApplication } from './app/app';
 
 function valueText(value: unknown): string {
   if (value !== null && typeof value === 'object') {

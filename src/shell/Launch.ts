@@ -13,7 +13,7 @@ import type { Component } from '../platform/ui/Component';
 import { Msg } from '../platform/ui/MessageBox';
 import type { NavigationView } from '../platform/ui/NavigationView';
 import { Viewport } from '../platform/ui/Viewport';
-import { LoginRequest, type LoginOutcome } from '../sync/LoginRequest';
+import { LoginRequest, type LoginOutcome } from './LoginRequest';
 import { registerForPush, sendPushToken, showIncomingPush, type PushSettings } from './Push';
 import { createRootNavigationView } from './view/RootNavigation';
 

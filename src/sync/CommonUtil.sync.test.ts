@@ -14,7 +14,7 @@ import {
   syncCommonUtilMembers,
   USER_NOT_FOUND,
 } from './CommonUtil.sync';
-import { LOGIN_REFUSAL } from './LoginRequest';
+import { LOGIN_REFUSAL } from '../shell/LoginRequest';
 import { SyncHost } from './SyncHost';
 import { WebSyncDataUtil } from './WebSyncDataUtil';
 

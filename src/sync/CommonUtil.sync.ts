@@ -2,7 +2,7 @@
 import { getStore } from '../platform/data/StoreManager';
 import type { SqlTransaction } from '../platform/sql/SqlTransaction';
 import { CommonUtil } from '../shell/utils/CommonUtil';
-import { LoginRequest, type LoginCaller } from './LoginRequest';
+import { LoginRequest, type LoginCaller } from '../shell/LoginRequest';
 import { SyncHost } from './SyncHost';
 import { SERVER_TIMEOUT, WebSyncDataUtil } from './WebSyncDataUtil';
 // The chain hands each cookbook to this writer; importing it installs it on WebSyncDataUtil.

@@ -19,7 +19,7 @@ import { PasswordField } from '../platform/ui/PasswordField';
 import { Viewport } from '../platform/ui/Viewport';
 import { Animator } from '../platform/ui/Animator';
 import { LocalDatabase } from './LocalDatabase';
-import { LOGIN_REFUSAL } from './LoginRequest';
+import { LOGIN_REFUSAL } from '../shell/LoginRequest';
 import {
   EMPTY_FORM_TEXT,
   EMPTY_PASSWORD_TEXT,

@@ -12,7 +12,7 @@ import type { Field } from '../platform/ui/Field';
 import { FormPanel } from '../platform/ui/FormPanel';
 import { MainController } from '../shell/controller/MainController';
 import { LocalDatabase } from './LocalDatabase';
-import { LoginRequest } from './LoginRequest';
+import { LoginRequest } from '../shell/LoginRequest';
 import { APP_TITLE, SyncHost } from './SyncHost';
 import { INCORRECT_PASSWORD, SERVER_TIMEOUT, WebSyncDataUtil, failedReplyText } from './WebSyncDataUtil';
 

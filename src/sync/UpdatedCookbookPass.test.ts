@@ -18,7 +18,7 @@ import {
   rows,
   useStandIn,
 } from '../../test-support/localTables';
-import { LoginRequest } from './LoginRequest';
+import { LoginRequest } from '../shell/LoginRequest';
 import { SyncHost } from './SyncHost';
 import './TableLoaders';
 import {

@@ -9,7 +9,7 @@ import type { SqlError } from '../platform/sql/SqlError';
 import type { SqlTransaction } from '../platform/sql/SqlTransaction';
 import { getStore } from '../platform/data/StoreManager';
 import { LocalDatabase } from './LocalDatabase';
-import { LoginRequest } from './LoginRequest';
+import { LoginRequest } from '../shell/LoginRequest';
 import { SyncHost } from './SyncHost';
 
 export const WEB_SERVICE_FAILED = 'Web service call failed';

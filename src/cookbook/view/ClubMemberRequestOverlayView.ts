@@ -1,6 +1,7 @@
 // The club member request form.
 import type { ConfigMap } from '../../platform/ui/Component';
-import { ContentPopup, defineView } from '../../shell/view/ScreenSupport';
+import { ContentPopup } from '../../shell/view/ContentPopup';
+import { defineView } from '../../shell/view/ScreenSupport';
 
 export class ClubMemberRequestOverlayView extends ContentPopup {
   static override config: ConfigMap = {

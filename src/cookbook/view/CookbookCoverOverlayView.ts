@@ -3,7 +3,8 @@ import type { ConfigMap } from '../../platform/ui/Component';
 import { Container } from '../../platform/ui/Container';
 import { Image } from '../../platform/ui/Image';
 import { GlobalUtil } from '../../shell/utils/GlobalUtil';
-import { ScreenPopup, defineView } from '../../shell/view/ScreenSupport';
+import { ScreenPopup } from '../../shell/view/ScreenPopup';
+import { defineView } from '../../shell/view/ScreenSupport';
 import '../recipeList.css';
 
 export const COVER_FALLBACK = 'resources/images/Book_default_image.png';

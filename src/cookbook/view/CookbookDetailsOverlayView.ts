@@ -1,6 +1,7 @@
 // A cookbook's details and its company's links.
 import type { ConfigMap } from '../../platform/ui/Component';
-import { ScreenPopup, defineView, openingSizeOf } from '../../shell/view/ScreenSupport';
+import { ScreenPopup } from '../../shell/view/ScreenPopup';
+import { defineView, openingSizeOf } from '../../shell/view/ScreenSupport';
 
 export class CookbookDetailsOverlayView extends ScreenPopup {
   static override config: ConfigMap = {

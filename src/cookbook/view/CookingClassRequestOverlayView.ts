@@ -1,6 +1,7 @@
 // The cooking class request form.
 import type { ConfigMap } from '../../platform/ui/Component';
-import { ContentPopup, defineView } from '../../shell/view/ScreenSupport';
+import { ContentPopup } from '../../shell/view/ContentPopup';
+import { defineView } from '../../shell/view/ScreenSupport';
 
 export class CookingClassRequestOverlayView extends ContentPopup {
   static override config: ConfigMap = {

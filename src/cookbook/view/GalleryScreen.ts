@@ -3,8 +3,8 @@
 import type { Container, ContainerConfig } from '../../platform/ui/Container';
 import { Panel } from '../../platform/ui/Panel';
 import { CommonUtil } from '../../shell/utils/CommonUtil';
+import { Screen } from '../../shell/view/Screen';
 import {
-  Screen,
   buildScreenToolbar,
   placeToolbar,
   setToolbarItems,

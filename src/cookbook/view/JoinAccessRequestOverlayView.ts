@@ -6,7 +6,8 @@ import { Container } from '../../platform/ui/Container';
 import { Label } from '../../platform/ui/Label';
 import { Device } from '../../platform/device/Device';
 import { CommonUtil } from '../../shell/utils/CommonUtil';
-import { ContentPopup, defineView } from '../../shell/view/ScreenSupport';
+import { ContentPopup } from '../../shell/view/ContentPopup';
+import { defineView } from '../../shell/view/ScreenSupport';
 import { GalleryHost } from '../GalleryHost';
 import '../recipeList.css';
 

@@ -9,7 +9,8 @@ import { Carousel } from '../../platform/ui/Carousel';
 import { Container } from '../../platform/ui/Container';
 import { Label } from '../../platform/ui/Label';
 import { CommonUtil } from '../../shell/utils/CommonUtil';
-import { Screen, defineView } from '../../shell/view/ScreenSupport';
+import { Screen } from '../../shell/view/Screen';
+import { defineView } from '../../shell/view/ScreenSupport';
 import { GalleryHost } from '../GalleryHost';
 import {
   ALL_BUTTON_ID,

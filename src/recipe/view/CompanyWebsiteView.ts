@@ -6,7 +6,8 @@ import { Panel } from '../../platform/ui/Panel';
 import { Viewport } from '../../platform/ui/Viewport';
 import { WebFrame } from '../../platform/ui/WebFrame';
 import { CommonUtil } from '../../shell/utils/CommonUtil';
-import { Screen, defineView } from '../../shell/view/ScreenSupport';
+import { Screen } from '../../shell/view/Screen';
+import { defineView } from '../../shell/view/ScreenSupport';
 import { trackPageView, unmaskWindow } from '../RecipeHost';
 import '../recipe.css';
 

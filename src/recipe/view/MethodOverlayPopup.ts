@@ -5,7 +5,8 @@ import { Image } from '../../platform/ui/Image';
 import { Label } from '../../platform/ui/Label';
 import { sanitizeHtml } from '../../platform/ui/Sanitize';
 import { CommonUtil } from '../../shell/utils/CommonUtil';
-import { ContentPopup, defineView } from '../../shell/view/ScreenSupport';
+import { ContentPopup } from '../../shell/view/ContentPopup';
+import { defineView } from '../../shell/view/ScreenSupport';
 import { trackPageView } from '../RecipeHost';
 import '../recipe.css';
 

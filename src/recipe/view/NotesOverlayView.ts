@@ -1,6 +1,7 @@
 // The user's notes on a recipe.
 import type { ConfigMap } from '../../platform/ui/Component';
-import { ContentPopup, defineView } from '../../shell/view/ScreenSupport';
+import { ContentPopup } from '../../shell/view/ContentPopup';
+import { defineView } from '../../shell/view/ScreenSupport';
 
 export class NotesOverlayView extends ContentPopup {
   static override config: ConfigMap = {

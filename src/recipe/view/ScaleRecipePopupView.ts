@@ -1,6 +1,7 @@
 // Scaling a recipe to a number of servings.
 import type { ConfigMap } from '../../platform/ui/Component';
-import { ScreenPopup, defineView } from '../../shell/view/ScreenSupport';
+import { ScreenPopup } from '../../shell/view/ScreenPopup';
+import { defineView } from '../../shell/view/ScreenSupport';
 
 export class ScaleRecipePopupView extends ScreenPopup {
   static override config: ConfigMap = {

@@ -9,7 +9,8 @@ import { Container } from '../../platform/ui/Container';
 import { Label } from '../../platform/ui/Label';
 import { List } from '../../platform/ui/List';
 import { CommonUtil } from '../utils/CommonUtil';
-import { ScreenPopup, defineView, type PopupShown, type MaskTap } from './ScreenSupport';
+import { ScreenPopup } from './ScreenPopup';
+import { defineView, type PopupShown, type MaskTap } from './ScreenSupport';
 import './pickList.css';
 
 export const PICK_LIST_ID = 'commonOverlayViewId';

@@ -2,7 +2,7 @@
 import type { ConfigMap } from '../../platform/ui/Component';
 import type { ContainerConfig } from '../../platform/ui/Container';
 import type { WebFrame } from '../../platform/ui/WebFrame';
-import { Screen } from './ScreenSupport';
+import { Screen } from './Screen';
 
 export abstract class FramedScreen extends Screen {
   static override config: ConfigMap = {

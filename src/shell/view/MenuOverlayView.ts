@@ -5,7 +5,8 @@ import { Button } from '../../platform/ui/Button';
 import type { ConfigMap } from '../../platform/ui/Component';
 import { Container, type ContainerConfig } from '../../platform/ui/Container';
 import { CommonUtil } from '../utils/CommonUtil';
-import { ScreenPopup, defineView, type PopupShown, type MaskTap } from './ScreenSupport';
+import { ScreenPopup } from './ScreenPopup';
+import { defineView, type PopupShown, type MaskTap } from './ScreenSupport';
 import './menu.css';
 
 export const MENU_ID = 'menuOverlayViewId';

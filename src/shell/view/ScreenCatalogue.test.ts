@@ -12,12 +12,14 @@ import type { Container, LayoutConfig } from '../../platform/ui/Container';
 import { NavigationView } from '../../platform/ui/NavigationView';
 import { Panel } from '../../platform/ui/Panel';
 import { Viewport } from '../../platform/ui/Viewport';
-import '../view/allViews';
-import '../view/StartupScreen';
+import '../../app/allViews';
+import './StartupScreen';
 import '../../sync/view/WebSyncView';
 import { GlobalUtil } from '../utils/GlobalUtil';
-import { createRootNavigationView } from '../view/RootNavigation';
-import { ContentPopup, openPopup, openScreen, ScreenPopup } from '../view/ScreenSupport';
+import { createRootNavigationView } from './RootNavigation';
+import { ContentPopup } from './ContentPopup';
+import { ScreenPopup } from './ScreenPopup';
+import { openPopup, openScreen } from './ScreenSupport';
 
 const NS = 'velmoraCookBookApp.view.';
 

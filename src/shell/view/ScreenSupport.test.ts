@@ -32,13 +32,15 @@ import { VLEventPlannerOverlayView } from '../../wine/view/Vinorra/VLEventPlanne
 import { WineDetailsOverlayView } from '../../wine/view/WineDetailsOverlayView';
 import { WineListView } from '../../wine/view/WineListView';
 import { GlobalUtil } from '../utils/GlobalUtil';
-import { allViewNames, allViews } from './allViews';
+import { allViewNames, allViews } from '../../app/allViews';
 import { CommonOverlayView } from './CommonOverlayView';
 import { CommonWebView } from './CommonWebView';
 import { MenuOverlayView } from './MenuOverlayView';
 import { setWindowSize, useScreenStack } from '../../../test-support/shell';
 import { getRootNavigationView } from './RootNavigation';
-import { Screen, ScreenPopup, openPopup, openScreen, type MaskTap, type PopupShown } from './ScreenSupport';
+import { Screen } from './Screen';
+import { ScreenPopup } from './ScreenPopup';
+import { openPopup, openScreen, type MaskTap, type PopupShown } from './ScreenSupport';
 import { VideoView } from './VideoView';
 
 const setWindow = setWindowSize;

@@ -1,11 +1,11 @@
 // Conventions shared by every cookbook screen and popup: how they are defined, built, opened
-// and closed, and how a screen carries the shared top toolbar.
+// and closed, and how a screen carries the shared top toolbar. The classes sit in Screen.ts,
+// PanelScreen.ts, ScreenPopup.ts and ContentPopup.ts.
 import { ClassManager, type AnyClass } from '../../platform/app/ClassManager';
 import type { Component, ConfigMap } from '../../platform/ui/Component';
 import { ComponentQuery } from '../../platform/ui/ComponentQuery';
 import { getCmp } from '../../platform/ui/ComponentManager';
 import { Container, type ContainerConfig } from '../../platform/ui/Container';
-import { NavigationView } from '../../platform/ui/NavigationView';
 import { Panel } from '../../platform/ui/Panel';
 import { CommonUtil } from '../utils/CommonUtil';
 import { getTopToolBarPanel } from '../utils/CommonUtil.toolbar';
@@ -105,125 +105,50 @@ export function defineView<C extends ViewClass>(fullName: string, cls: C, alias:
   return ClassManager.define(fullName, cls, alias ? { alias: `widget.${alias}` } : {});
 }
 
-function ownConfig(cls: { config: ConfigMap }): ConfigMap {
+/** The class's own config map (not one inherited), made on first use. */
+export function ownConfig(cls: { config: ConfigMap }): ConfigMap {
   if (!Object.prototype.hasOwnProperty.call(cls, 'config')) cls.config = {};
   return cls.config;
 }
 
-// ---- screens ----
-
-/**
- * A screen: a navigation view without a bar of its own and a card layout, pushed as one item
- * onto the root stack. It builds the shared toolbar as the first item of its main panel (or of
- * itself when nothing looks its main panel up by name), and an empty body below it that the
- * subsystem filling the screen takes over.
- */
-export class Screen extends NavigationView {
-  static override config: ConfigMap = {
-    cls: 'velmoraScreenCls',
-    layout: 'card',
-    navigationBar: false,
-    animationDuration: 0,
-  };
-
-  /** The component name of the main panel; null when nothing looks it up by name. */
-  static mainPanelName: string | null = null;
-
-  declare protected toolbarCmp: Container | null;
-  declare protected mainPanelCmp: Container;
-  declare protected bodyCmp: Container;
-
-  constructor(config: ContainerConfig = {}) {
-    super(config);
-  }
-
-  protected override initialize(): void {
-    super.initialize();
-    this.buildScreen();
-  }
-
-  /** Builds toolbar, main panel and body; fillers override `buildBody` or this. */
-  protected buildScreen(): void {
-    const toolbar = buildScreenToolbar();
-    this.toolbarCmp = toolbar;
-    const name = (this.constructor as typeof Screen).mainPanelName;
-    const height = heightBelowToolbar(toolbar);
-    if (name) {
-      this.mainPanelCmp = this.add<Container>(new Panel({ name, layout: 'vbox', cls: 'screenMainPanelCls' }));
-      placeToolbar(this.mainPanelCmp, toolbar);
-      this.bodyCmp = this.mainPanelCmp.add<Container>(this.createBody(height));
-    } else {
-      placeToolbar(this, toolbar);
-      this.bodyCmp = this.add<Container>(this.createBody(height));
-      this.mainPanelCmp = this.bodyCmp;
-    }
-  }
-
-  /** The empty body under the toolbar, as high as the window below it. */
-  protected createBody(height: number): Container {
-    return new Container({ cls: 'screenBodyCls', layout: 'vbox', height, scrollable: 'vertical' });
-  }
-
-  getMainPanel(): Container {
-    return this.mainPanelCmp;
-  }
-
-  getBody(): Container {
-    return this.bodyCmp;
-  }
-
-  /** The toolbar this screen built (null once another build has destroyed it). */
-  getToolbar(): Container | null {
-    return this.toolbarCmp && !this.toolbarCmp.isDestroyed ? this.toolbarCmp : null;
-  }
+/** The parts a screen builds under the shared toolbar. */
+export interface ToolbarFrame {
+  toolbar: Container;
+  mainPanel: Container;
+  body: Container;
 }
 
-/** A screen that is a plain panel without a layout of its own (the recipe search). */
-export class PanelScreen extends Panel {
-  static override config: ConfigMap = {
-    cls: 'velmoraScreenCls',
-  };
+/** The empty body under the toolbar, as high as the window below it. */
+export function createScreenBody(height: number): Container {
+  return new Container({ cls: 'screenBodyCls', layout: 'vbox', height, scrollable: 'vertical' });
+}
 
-  static mainPanelName: string | null = null;
-
-  declare protected toolbarCmp: Container | null;
-  declare protected mainPanelCmp: Container;
-  declare protected bodyCmp: Container;
-
-  constructor(config: ContainerConfig = {}) {
-    super(config);
-  }
-
-  protected override initialize(): void {
-    super.initialize();
-    const toolbar = buildScreenToolbar();
-    this.toolbarCmp = toolbar;
-    const name = (this.constructor as typeof PanelScreen).mainPanelName;
-    this.mainPanelCmp = this.add<Container>(
-      new Panel({ name: name ?? undefined, layout: 'vbox', cls: 'screenMainPanelCls' }),
+/**
+ * Builds the shared toolbar and the body below it into `host`. With a main panel (always, or when
+ * the screen names one) the toolbar and body go into that panel; otherwise into `host` itself.
+ */
+export function buildToolbarFrame(
+  host: Container,
+  mainPanelName: string | null,
+  options: { alwaysMainPanel: boolean; createBody: (height: number) => Container },
+): ToolbarFrame {
+  const toolbar = buildScreenToolbar();
+  const height = heightBelowToolbar(toolbar);
+  if (mainPanelName || options.alwaysMainPanel) {
+    const mainPanel = host.add<Container>(
+      new Panel({ name: mainPanelName ?? undefined, layout: 'vbox', cls: 'screenMainPanelCls' }),
     );
-    placeToolbar(this.mainPanelCmp, toolbar);
-    this.bodyCmp = this.mainPanelCmp.add<Container>(
-      new Container({
-        cls: 'screenBodyCls',
-        layout: 'vbox',
-        height: heightBelowToolbar(toolbar),
-        scrollable: 'vertical',
-      }),
-    );
+    placeToolbar(mainPanel, toolbar);
+    return { toolbar, mainPanel, body: mainPanel.add<Container>(options.createBody(height)) };
   }
+  placeToolbar(host, toolbar);
+  const body = host.add<Container>(options.createBody(height));
+  return { toolbar, mainPanel: body, body };
+}
 
-  getMainPanel(): Container {
-    return this.mainPanelCmp;
-  }
-
-  getBody(): Container {
-    return this.bodyCmp;
-  }
-
-  getToolbar(): Container | null {
-    return this.toolbarCmp && !this.toolbarCmp.isDestroyed ? this.toolbarCmp : null;
-  }
+/** The toolbar a screen built, unless another build has destroyed it since. */
+export function liveToolbar(toolbar: Container | null | undefined): Container | null {
+  return toolbar && !toolbar.isDestroyed ? toolbar : null;
 }
 
 /** The main panel of a screen on the stack: its named panel, else the screen itself. */
@@ -245,64 +170,6 @@ export interface SizeForm {
   width?: number | string | null;
   height?: number | string | null;
   baseCls?: string | null;
-}
-
-/**
- * A popup: a modal panel above the screens, centred or shown by the tapped control. Subclasses
- * give their presentation in static members; `defineView` picks the phone or tablet form.
- */
-export class ScreenPopup extends Panel {
-  static override config: ConfigMap = {
-    modal: true,
-    layout: { type: 'vbox', align: 'center', pack: 'center' },
-  };
-
-  static shown: PopupShown = 'centred';
-  static maskTap: MaskTap = 'nothing';
-  /** The class's own size and base style per form; null: no size of its own. */
-  static forms: { phone: SizeForm; tablet: SizeForm } | null = null;
-
-  static applyDeviceForm(this: typeof ScreenPopup, tablet: boolean): void {
-    const config = ownConfig(this);
-    config.centered = this.shown === 'centred';
-    config.hideOnMaskTap = this.maskTap === 'hides';
-    if (this.forms) Object.assign(config, tablet ? this.forms.tablet : this.forms.phone);
-  }
-
-  /** The size its opener sets right after creating it, from the window now; null when none. */
-  static openingSize(): { width: number; height: number } | null {
-    return null;
-  }
-
-  constructor(config: ContainerConfig = {}) {
-    super(config);
-  }
-}
-
-/** A popup sized by a content panel it builds from the window size when it is opened. */
-export class ContentPopup extends ScreenPopup {
-  /** Fractions of the window: width, then height on phones and on tablets. */
-  static contentSize = { width: 0.9, phoneHeight: 0.4, tabletHeight: 0.4 };
-
-  declare protected contentCmp: Container;
-
-  protected override initialize(): void {
-    super.initialize();
-    const rule = (this.constructor as typeof ContentPopup).contentSize;
-    const tablet = CommonUtil.isTablet();
-    this.contentCmp = this.add<Container>(
-      new Container({
-        cls: 'popupContentPanelCls',
-        layout: 'vbox',
-        width: Math.round(window.innerWidth * rule.width),
-        height: Math.round(window.innerHeight * (tablet ? rule.tabletHeight : rule.phoneHeight)),
-      }),
-    );
-  }
-
-  getContentPanel(): Container {
-    return this.contentCmp;
-  }
 }
 
 /** Opening size rule "phone px; tablet a fraction of the window". */

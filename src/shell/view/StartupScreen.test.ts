@@ -9,7 +9,8 @@ import { Msg } from '../../platform/ui/MessageBox';
 import { Viewport } from '../../platform/ui/Viewport';
 import '../utils/CommonUtil.toolbar';
 import { createRootNavigationView } from './RootNavigation';
-import { Screen, findCurrentToolbar } from './ScreenSupport';
+import { Screen } from './Screen';
+import { findCurrentToolbar } from './ScreenSupport';
 import { STARTUP_NOTICE_TEXT, StartupScreen } from './StartupScreen';
 
 // The sync screen stands in by name: it builds its toolbar with every item shown.

@@ -6,7 +6,8 @@ import type { Component, ConfigMap } from '../../platform/ui/Component';
 import { Msg } from '../../platform/ui/MessageBox';
 import { Panel } from '../../platform/ui/Panel';
 import { getRootNavigationView } from './RootNavigation';
-import { Screen, buildScreenToolbar, defineView, findCurrentToolbar, setToolbarItems } from './ScreenSupport';
+import { Screen } from './Screen';
+import { buildScreenToolbar, defineView, findCurrentToolbar, setToolbarItems } from './ScreenSupport';
 
 export const STARTUP_NOTICE_TITLE = 'Notice';
 export const STARTUP_NOTICE_TEXT =

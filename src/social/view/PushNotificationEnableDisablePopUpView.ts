@@ -1,6 +1,7 @@
 // The per-company push opt-in; it has no id and is found by its name.
 import type { ConfigMap } from '../../platform/ui/Component';
-import { ScreenPopup, defineView } from '../../shell/view/ScreenSupport';
+import { ScreenPopup } from '../../shell/view/ScreenPopup';
+import { defineView } from '../../shell/view/ScreenSupport';
 
 export class PushNotificationEnableDisablePopUpView extends ScreenPopup {
   static override config: ConfigMap = {

@@ -1,6 +1,7 @@
 // Ratings and reviews of a recipe or a wine.
 import type { ConfigMap } from '../../platform/ui/Component';
-import { ScreenPopup, defineView, openingSizeOf } from '../../shell/view/ScreenSupport';
+import { ScreenPopup } from '../../shell/view/ScreenPopup';
+import { defineView, openingSizeOf } from '../../shell/view/ScreenSupport';
 
 export class RatingAndReviewPopupView extends ScreenPopup {
   static override config: ConfigMap = {

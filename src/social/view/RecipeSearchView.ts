@@ -1,7 +1,8 @@
 // The recipe search screen: a plain panel pushed like the screens.
 import type { ConfigMap } from '../../platform/ui/Component';
 import { CommonUtil } from '../../shell/utils/CommonUtil';
-import { PanelScreen, defineView } from '../../shell/view/ScreenSupport';
+import { PanelScreen } from '../../shell/view/PanelScreen';
+import { defineView } from '../../shell/view/ScreenSupport';
 
 export class RecipeSearchView extends PanelScreen {
   static override config: ConfigMap = {

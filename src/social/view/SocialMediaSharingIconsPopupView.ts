@@ -1,6 +1,7 @@
 // The share targets of a recipe, wine or cookbook.
 import type { ConfigMap } from '../../platform/ui/Component';
-import { ScreenPopup, defineView } from '../../shell/view/ScreenSupport';
+import { ScreenPopup } from '../../shell/view/ScreenPopup';
+import { defineView } from '../../shell/view/ScreenSupport';
 
 export class SocialMediaSharingIconsPopupView extends ScreenPopup {
   static override config: ConfigMap = {

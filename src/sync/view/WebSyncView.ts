@@ -9,7 +9,8 @@ import { FormPanel } from '../../platform/ui/FormPanel';
 import { Image } from '../../platform/ui/Image';
 import { Label } from '../../platform/ui/Label';
 import { PasswordField } from '../../platform/ui/PasswordField';
-import { Screen, defineView } from '../../shell/view/ScreenSupport';
+import { Screen } from '../../shell/view/Screen';
+import { defineView } from '../../shell/view/ScreenSupport';
 import { SyncHost } from '../SyncHost';
 import './WebSyncView.css';
 

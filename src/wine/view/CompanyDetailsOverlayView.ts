@@ -1,6 +1,7 @@
 // A winery's profile.
 import type { ConfigMap } from '../../platform/ui/Component';
-import { ScreenPopup, defineView, openingSizeOf } from '../../shell/view/ScreenSupport';
+import { ScreenPopup } from '../../shell/view/ScreenPopup';
+import { defineView, openingSizeOf } from '../../shell/view/ScreenSupport';
 
 export class CompanyDetailsOverlayView extends ScreenPopup {
   static override config: ConfigMap = {

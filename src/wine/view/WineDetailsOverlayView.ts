@@ -1,6 +1,7 @@
 // A wine's details.
 import type { ConfigMap } from '../../platform/ui/Component';
-import { ScreenPopup, defineView, openingSizeOf, type MaskTap } from '../../shell/view/ScreenSupport';
+import { ScreenPopup } from '../../shell/view/ScreenPopup';
+import { defineView, openingSizeOf, type MaskTap } from '../../shell/view/ScreenSupport';
 
 export class WineDetailsOverlayView extends ScreenPopup {
   static override config: ConfigMap = {

@@ -1,6 +1,7 @@
 // A branded wine list.
 import type { ConfigMap } from '../../platform/ui/Component';
-import { Screen, defineView } from '../../shell/view/ScreenSupport';
+import { Screen } from '../../shell/view/Screen';
+import { defineView } from '../../shell/view/ScreenSupport';
 
 export class WineListView extends Screen {
   static override config: ConfigMap = {

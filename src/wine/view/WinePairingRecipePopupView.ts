@@ -1,6 +1,7 @@
 // A recipe's wine pairings.
 import type { ConfigMap } from '../../platform/ui/Component';
-import { ScreenPopup, defineView } from '../../shell/view/ScreenSupport';
+import { ScreenPopup } from '../../shell/view/ScreenPopup';
+import { defineView } from '../../shell/view/ScreenSupport';
 
 export class WinePairingRecipePopupView extends ScreenPopup {
   static override config: ConfigMap = {

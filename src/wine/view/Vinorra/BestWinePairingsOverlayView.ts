@@ -1,7 +1,8 @@
 // The pairing refinement popup.
 import type { ConfigMap } from '../../../platform/ui/Component';
 import { CommonUtil } from '../../../shell/utils/CommonUtil';
-import { ScreenPopup, defineView, openingSizeOf, type MaskTap } from '../../../shell/view/ScreenSupport';
+import { ScreenPopup } from '../../../shell/view/ScreenPopup';
+import { defineView, openingSizeOf, type MaskTap } from '../../../shell/view/ScreenSupport';
 
 export class BestWinePairingsOverlayView extends ScreenPopup {
   static override config: ConfigMap = {

@@ -1,6 +1,7 @@
 // The web recipe search popup.
 import type { ConfigMap } from '../../../platform/ui/Component';
-import { ScreenPopup, defineView, type MaskTap } from '../../../shell/view/ScreenSupport';
+import { ScreenPopup } from '../../../shell/view/ScreenPopup';
+import { defineView, type MaskTap } from '../../../shell/view/ScreenSupport';
 
 export class BestWinePairingsSearchOverlayView extends ScreenPopup {
   static override config: ConfigMap = {

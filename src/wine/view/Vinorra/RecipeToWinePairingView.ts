@@ -1,6 +1,7 @@
 // The recipe-to-wine pairing screen.
 import type { ConfigMap } from '../../../platform/ui/Component';
-import { Screen, defineView } from '../../../shell/view/ScreenSupport';
+import { Screen } from '../../../shell/view/Screen';
+import { defineView } from '../../../shell/view/ScreenSupport';
 
 export class RecipeToWinePairingView extends Screen {
   static override config: ConfigMap = {

@@ -1,6 +1,7 @@
 // The web recipe search result screen.
 import type { ConfigMap } from '../../../platform/ui/Component';
-import { Screen, defineView } from '../../../shell/view/ScreenSupport';
+import { Screen } from '../../../shell/view/Screen';
+import { defineView } from '../../../shell/view/ScreenSupport';
 
 export class SearchResultView extends Screen {
   static override config: ConfigMap = {

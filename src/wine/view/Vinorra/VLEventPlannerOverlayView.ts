@@ -1,6 +1,7 @@
 // The event planner.
 import type { ConfigMap } from '../../../platform/ui/Component';
-import { ScreenPopup, defineView, openingSizeOf, type MaskTap } from '../../../shell/view/ScreenSupport';
+import { ScreenPopup } from '../../../shell/view/ScreenPopup';
+import { defineView, openingSizeOf, type MaskTap } from '../../../shell/view/ScreenSupport';
 
 export class VLEventPlannerOverlayView extends ScreenPopup {
   static override config: ConfigMap = {

@@ -1,25 +1,25 @@
 // The toolbar controller's menu members: opening the main menu with its variant and highlight,
 // every entry's handler, and the pick list's collection chooser and row tap.
-import { getAtPath } from '../platform/app/Namespaces';
-import { delay } from '../platform/app/Timers';
-import { getStore } from '../platform/data/StoreManager';
-import { Device } from '../platform/device/Device';
-import type { Component } from '../platform/ui/Component';
-import { ComponentQuery } from '../platform/ui/ComponentQuery';
-import { getCmp } from '../platform/ui/ComponentManager';
-import type { Field } from '../platform/ui/Field';
-import { Msg } from '../platform/ui/MessageBox';
-import { MenuScreen } from '../cookbook/view/MenuScreen';
-import { RecipeSearchView } from '../social/view/RecipeSearchView';
-import { WebSyncView } from '../sync/view/WebSyncView';
-import { VinorraHome } from '../wine/view/Vinorra/VinorraHome';
-import { TopToolBarController } from './controller/TopToolBarController';
-import { doFetchList, onCollectionBtnClick } from './PickList';
+import { getAtPath } from '../../platform/app/Namespaces';
+import { delay } from '../../platform/app/Timers';
+import { getStore } from '../../platform/data/StoreManager';
+import { Device } from '../../platform/device/Device';
+import type { Component } from '../../platform/ui/Component';
+import { ComponentQuery } from '../../platform/ui/ComponentQuery';
+import { getCmp } from '../../platform/ui/ComponentManager';
+import type { Field } from '../../platform/ui/Field';
+import { Msg } from '../../platform/ui/MessageBox';
+import { MenuScreen } from '../../cookbook/view/MenuScreen';
+import { RecipeSearchView } from '../../social/view/RecipeSearchView';
+import { WebSyncView } from '../../sync/view/WebSyncView';
+import { VinorraHome } from '../../wine/view/Vinorra/VinorraHome';
+import { TopToolBarController } from './TopToolBarController';
+import { doFetchList, onCollectionBtnClick } from '../PickList';
 // The link icons' entry comes with the menu, as one module of the shell's navigation.
-import './utils/CommonUtil.web';
-import { CommonUtil, USER_STORE_ID } from './utils/CommonUtil';
-import { MENU_ID, MenuOverlayView, menuHighlight } from './view/MenuOverlayView';
-import { getRootNavigationView } from './view/RootNavigation';
+import '../utils/CommonUtil.web';
+import { CommonUtil, USER_STORE_ID } from '../utils/CommonUtil';
+import { MENU_ID, MenuOverlayView, menuHighlight } from '../view/MenuOverlayView';
+import { getRootNavigationView } from '../view/RootNavigation';
 import {
   destroyById,
   findCurrentToolbar,
@@ -27,7 +27,7 @@ import {
   openPopup,
   openScreen,
   setToolbarItems,
-} from './view/ScreenSupport';
+} from '../view/ScreenSupport';
 
 export const MARKET_MODULE_UTIL = 'Stallora.utils.CommonUtil';
 export const SYNC_DATA_UTIL = 'velmoraCookBookApp.utils.WebSyncDataUtil';
