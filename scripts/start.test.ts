@@ -74,8 +74,9 @@ describe.skipIf(process.platform === 'win32')('npm start', () => {
       // reaches the whole group instead).
       npm.kill(signal);
       await exited;
-      expect(await accepts(port)).toBe(false);
-      expect(groupAlive(npm.pid!)).toBe(false);
+      // npm may return before the server's own exit has finished; it must follow shortly.
+      await expect.poll(() => accepts(port), { timeout: 10000, interval: 100 }).toBe(false);
+      await expect.poll(() => groupAlive(npm.pid!), { timeout: 10000, interval: 100 }).toBe(false);
       expect(stderr).toBe('');
     },
   );
