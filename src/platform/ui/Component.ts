@@ -3,8 +3,21 @@ import { Observable, type Handler } from '../app/Observable';
 import { ComponentManager } from './ComponentManager';
 import { ComponentQuery } from './ComponentQuery';
 import { Mask, type MaskConfig } from './Mask';
+import {
+  applyInitialConfig,
+  defaultConfigOf,
+  defineAccessors,
+  hookOf,
+  keyNames,
+  planOf,
+  runConfigHooks,
+  type ConfigMap,
+} from './ConfigEngine';
+import { TapGestures, watchResize, watchSwipe } from './Gestures';
+import { isSafeHtml, toTemplateFn, type SafeHtml, type TemplateLike } from './Template';
 
-export type ConfigMap = Record<string, unknown>;
+export type { ConfigMap } from './ConfigEngine';
+export { capitalize } from './ConfigEngine';
 export type Size = number | string | null;
 export type Docked = 'top' | 'bottom' | 'left' | 'right' | null;
 export type ScrollableConfig =
@@ -14,8 +27,6 @@ export type ListenerSpec =
   | string
   | { fn: Handler | string; scope?: unknown; single?: boolean; element?: string; delegate?: string };
 export type ListenersConfig = Record<string, ListenerSpec | unknown> & { scope?: unknown };
-/** Anything with `apply(data)` (a template object), a `{field}` text, or a function of the data. */
-export type TemplateLike = string | ((data: any) => string) | { apply(data: any): string };
 
 export interface ComponentConfig {
   xtype?: string;
@@ -41,7 +52,7 @@ export interface ComponentConfig {
   bottom?: Size;
   margin?: Size;
   padding?: Size;
-  html?: string | null;
+  html?: SafeHtml | null;
   scrollable?: ScrollableConfig;
   docked?: Docked;
   flex?: number | string | null;
@@ -59,87 +70,9 @@ type ComponentClass = typeof Component;
 
 let nextId = 1;
 const observers = new Set<ObserveAllListener>();
-const mergedDefaults = new WeakMap<object, ConfigMap>();
-// Applied in this order ahead of the rest, so hooks can rely on an id and on listeners being attached.
-const EARLY_KEYS = ['id', 'baseCls', 'listeners'];
-// Applied last: children and masks need everything else in place.
-const LATE_KEYS = ['items', 'activeItem', 'masked'];
 
-export function capitalize(key: string): string {
-  return key.charAt(0).toUpperCase() + key.slice(1);
-}
-
-interface KeyNames {
-  get: string;
-  set: string;
-  apply: string;
-  update: string;
-}
-
-// Thousands of components set the same few dozen keys: build their method names once.
-const namesByKey = new Map<string, KeyNames>();
-
-function keyNames(key: string): KeyNames {
-  let names = namesByKey.get(key);
-  if (!names) {
-    const cap = capitalize(key);
-    names = { get: `get${cap}`, set: `set${cap}`, apply: `apply${cap}`, update: `update${cap}` };
-    namesByKey.set(key, names);
-  }
-  return names;
-}
-
-type Hook = (this: Component, value: unknown, old: unknown) => unknown;
-
-// Tap elements and the component answering there; see `enableTap`.
-const tapOwners = new WeakMap<EventTarget, Component>();
-const pressWatched = new WeakSet<EventTarget>();
-const RELEASE_EVENTS = ['pointerup', 'pointercancel', 'pointerleave'];
-const tapListener: EventListenerObject = {
-  handleEvent(e: Event): void {
-    const el = e.currentTarget as HTMLElement | null;
-    const cmp = el ? tapOwners.get(el) : undefined;
-    if (el && cmp) (cmp as any).handleTapEvent(e, el, tapListener);
-  },
-};
-
-/** How a class sets one default key while it builds an instance. */
-interface KeyStep {
-  key: string;
-  fallback: unknown;
-  /** A setter a class wrote itself; the generated ones are skipped in favour of the hooks. */
-  setter: ((this: Component, value: unknown) => unknown) | undefined;
-  apply: Hook | undefined;
-  update: Hook | undefined;
-}
-
-interface ClassPlan {
-  /** The default keys in the order they are applied. */
-  steps: KeyStep[];
-  indexByKey: Map<string, number>;
-  /**
-   * The keys whose default is empty (null or undefined), with that value: the prototype of every
-   * instance's values, so a fresh component writes only the keys it is given or that have a value.
-   */
-  emptyDefaults: ConfigMap;
-}
-
-/** Each class's default keys with their hooks, looked up once. */
-const classPlans = new WeakMap<object, ClassPlan>();
-const NOT_GIVEN = Symbol('not given');
-const generatedSetters = new WeakSet<object>();
-
-function hookOf(proto: any, name: string): Hook | undefined {
-  const fn = proto[name];
-  return typeof fn === 'function' ? (fn as Hook) : undefined;
-}
-
-function applyOrder(keys: string[]): string[] {
-  return [
-    ...EARLY_KEYS.filter((k) => keys.includes(k)),
-    ...keys.filter((k) => !EARLY_KEYS.includes(k) && !LATE_KEYS.includes(k)),
-    ...LATE_KEYS.filter((k) => keys.includes(k)),
-  ];
+function newComponentId(): string {
+  return `vm-cmp-${nextId++}`;
 }
 
 /** Numbers become pixels; text such as "100%" or "2em" is kept. */
@@ -177,25 +110,6 @@ function classList(value: unknown): string[] {
   }
   const parts = Array.isArray(value) ? value : String(value).split(/\s+/);
   return parts.map((p) => String(p).trim()).filter((p) => p.length > 0);
-}
-
-/** For building `html` from data: every value that is not ours goes through this. */
-export function escapeHtml(text: string): string {
-  return text.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
-  );
-}
-
-/** Fills `{name}` / `{a.b}` from data, escaping every value. */
-export function applyTemplate(tpl: TemplateLike, data: unknown): string {
-  if (typeof tpl === 'function') return tpl(data);
-  if (typeof tpl === 'object') return tpl.apply(data);
-  return tpl.replace(/\{([\w.]+)\}/g, (_, path: string) => {
-    let value: any = data;
-    for (const part of path.split('.')) value = value == null ? undefined : value[part];
-    return value == null ? '' : escapeHtml(String(value));
-  });
 }
 
 /**
@@ -255,15 +169,7 @@ export class Component extends Observable {
 
   /** The merged config defaults of a class. */
   static getDefaultConfig(this: ComponentClass): ConfigMap {
-    let merged = mergedDefaults.get(this);
-    if (!merged) {
-      const parent = Object.getPrototypeOf(this) as ComponentClass;
-      const inherited = parent && 'getDefaultConfig' in parent ? parent.getDefaultConfig() : {};
-      const own = Object.prototype.hasOwnProperty.call(this, 'config') ? this.config : {};
-      merged = { ...inherited, ...own };
-      mergedDefaults.set(this, merged);
-    }
-    return merged;
+    return defaultConfigOf(this);
   }
 
   declare element: HTMLElement;
@@ -325,8 +231,8 @@ export class Component extends Observable {
   declare setMargin: (v: Size) => this;
   declare getPadding: () => Size;
   declare setPadding: (v: Size) => this;
-  declare getHtml: () => string | null;
-  declare setHtml: (v: string | null) => this;
+  declare getHtml: () => SafeHtml | null;
+  declare setHtml: (v: SafeHtml | null) => this;
   declare getScrollable: () => ScrollableConfig;
   declare setScrollable: (v: ScrollableConfig) => this;
   declare getDocked: () => Docked;
@@ -355,10 +261,12 @@ export class Component extends Observable {
     this.swipeInstalled = false;
     this.resizeObserver = null;
     this.domAbort = null;
-    const plan = Component.prepareClass(this.constructor as ComponentClass);
+    const plan = planOf(this.constructor as ComponentClass);
     this.configValues = Object.create(plan.emptyDefaults) as ConfigMap;
     this.element = this.createElement();
-    this.initConfig(config ?? {}, plan);
+    // Kept before any hook runs, so hooks can read it.
+    this.initialConfigValues = {};
+    applyInitialConfig(this, this.configValues, this.initialConfigValues, config ?? {}, plan, newComponentId);
     this.initialized = true;
     this.initialize();
     if ((this.constructor as ComponentClass).tappable) this.enableTap();
@@ -375,105 +283,6 @@ export class Component extends Observable {
 
   /** Runs once the config is applied; override and call super. */
   protected initialize(): void {}
-
-  /** Accessors on the prototype, and the steps that set the default keys, once per class. */
-  private static prepareClass(cls: ComponentClass): ClassPlan {
-    let plan = classPlans.get(cls);
-    if (!plan) {
-      const defaults = cls.getDefaultConfig();
-      const proto = cls.prototype as any;
-      const keys = Object.keys(defaults);
-      for (const key of keys) defineAccessors(proto, key);
-      const steps = applyOrder(keys).map((key): KeyStep => {
-        const names = keyNames(key);
-        const setter = proto[names.set] as KeyStep['setter'] & object;
-        return {
-          key,
-          fallback: defaults[key],
-          setter: generatedSetters.has(setter) ? undefined : setter,
-          apply: hookOf(proto, names.apply),
-          update: hookOf(proto, names.update),
-        };
-      });
-      const emptyDefaults: ConfigMap = {};
-      for (const step of steps) {
-        if (step.fallback === null || step.fallback === undefined) emptyDefaults[step.key] = step.fallback;
-      }
-      plan = {
-        steps,
-        indexByKey: new Map(steps.map((step, i) => [step.key, i])),
-        // Not frozen: a frozen prototype would forbid instances their own value of the key.
-        emptyDefaults,
-      };
-      classPlans.set(cls, plan);
-    }
-    return plan;
-  }
-
-  private initConfig(config: ComponentConfig, plan: ClassPlan): void {
-    const defaults = (this.constructor as ComponentClass).getDefaultConfig();
-    const { steps, indexByKey } = plan;
-    // Only what was given is kept; the defaults are shared by the class.
-    const given: ConfigMap = {};
-    const picked: unknown[] = new Array<unknown>(steps.length).fill(NOT_GIVEN);
-    let ownKeys = false;
-    let ownMethods = false;
-    for (const key of Object.keys(config)) {
-      if (key === 'xtype' || key === 'xclass') continue;
-      const value = config[key];
-      const index = indexByKey.get(key);
-      if (index === undefined) {
-        if (!(key in defaults)) {
-          if (typeof value === 'function') {
-            // A function given as config is a method for this instance (a handler, an override).
-            (this as any)[key] = value;
-            ownMethods = true;
-            continue;
-          }
-          defineAccessors(this as any, key);
-        }
-        ownKeys = true;
-      } else {
-        picked[index] = value;
-      }
-      given[key] = value;
-    }
-    const id = 'id' in given ? given.id : defaults.id;
-    if (id == null || id === '') {
-      given.id = `vm-cmp-${nextId++}`;
-      picked[indexByKey.get('id')!] = given.id;
-    }
-    this.initialConfigValues = given;
-    if (ownKeys || ownMethods) {
-      // Keys or methods of this instance only: look everything up on it.
-      const values = this.configValues;
-      const merged: ConfigMap = { ...defaults, ...given };
-      for (const key of applyOrder(Object.keys(merged))) {
-        const value = merged[key];
-        if (value === null || value === undefined) {
-          if (!(key in values)) values[key] = value;
-          continue;
-        }
-        this.setConfig(key, value);
-      }
-      return;
-    }
-    // The class's own keys, with the hooks it looked up once.
-    const values = this.configValues;
-    for (let i = 0; i < steps.length; i++) {
-      const step = steps[i];
-      let value = picked[i];
-      if (value === NOT_GIVEN) value = step.fallback;
-      if (value === null || value === undefined) {
-        // Given empty over a default with a value: keep the empty value.
-        if (!(step.key in values)) values[step.key] = value;
-      } else if (step.setter) {
-        step.setter.call(this, value);
-      } else {
-        this.runConfigHooks(step.key, value, step.apply, step.update, true);
-      }
-    }
-  }
 
   /** The value a key had when the component was built (after defaults), or the whole initial config. */
   getInitialConfig(): ConfigMap;
@@ -514,28 +323,15 @@ export class Component extends Observable {
    * stored and `update<Key>` runs when it differs. Explicit setters call this too.
    */
   changeConfig(key: string, value: unknown): this {
-    const self = this as any;
     const names = keyNames(key);
-    return this.runConfigHooks(key, value, hookOf(self, names.apply), hookOf(self, names.update));
-  }
-
-  private runConfigHooks(
-    key: string,
-    value: unknown,
-    apply: Hook | undefined,
-    update: Hook | undefined,
-    initial = false,
-  ): this {
-    const values = this.configValues;
-    // While the component is built, a key not yet set had no value before (not its empty default).
-    const old = initial && !Object.prototype.hasOwnProperty.call(values, key) ? undefined : values[key];
-    if (apply) {
-      value = apply.call(this, value, old);
-      if (value === undefined) return this;
-    }
-    if (value === old && key in values) return this;
-    values[key] = value;
-    if (update) update.call(this, value, old);
+    runConfigHooks(
+      this,
+      this.configValues,
+      key,
+      value,
+      hookOf(this, names.apply),
+      hookOf(this, names.update),
+    );
     return this;
   }
 
@@ -678,10 +474,11 @@ export class Component extends Observable {
     this.getInnerEl().style.padding = toCssBox(v);
   }
 
-  protected updateHtml(html: string | null): void {
+  protected updateHtml(html: SafeHtml | null): void {
     const target = this.getHtmlTarget();
-    // `html` is markup we build; callers escape data (escapeHtml) and sanitise server markup first.
-    target.innerHTML = html === null || html === undefined ? '' : String(html);
+    // Only escaped or sanitized markup is parsed; anything else that got past the types is text.
+    if (isSafeHtml(html)) target.innerHTML = html.toString();
+    else target.textContent = html === null || html === undefined ? '' : String(html);
   }
 
   protected updateScrollable(value: ScrollableConfig): void {
@@ -782,7 +579,7 @@ export class Component extends Observable {
     const tpl = this.configValues.tpl as TemplateLike | null | undefined;
     const data = this.configValues.data;
     if (!tpl || data === null || data === undefined) return;
-    this.getHtmlTarget().innerHTML = applyTemplate(tpl, data);
+    this.getHtmlTarget().innerHTML = toTemplateFn(tpl)(data, 0).toString();
   }
 
   // Masks act on every call (a new one replaces the old; false removes whatever is there).
@@ -1000,69 +797,23 @@ export class Component extends Observable {
     if (this.tapInstalled || this.isDestroyed) return;
     this.tapInstalled = true;
     const el = this.getTapEl();
-    if (tapOwners.has(el)) {
+    if (!Component.taps.install(this, el)) {
       // Another component answers taps on this element already: this one gets listeners of its own.
-      const own = { handleEvent: (e: Event) => this.handleTapEvent(e, el, own) };
+      const own = Component.taps.ownListener(this, el);
       this.listen(el, 'pointerdown', own);
       this.listen(el, 'click', own);
-      return;
-    }
-    // One shared listener object for every tappable element: a long grid of buttons makes no closures.
-    tapOwners.set(el, this);
-    el.addEventListener('pointerdown', tapListener);
-    el.addEventListener('click', tapListener);
-  }
-
-  /** Pressed state and "tap" for one tap element; `listener` is what listens there. */
-  private handleTapEvent(e: Event, el: HTMLElement, listener: EventListenerObject): void {
-    if (e.type === 'click') {
-      this.releasePressed(el);
-      if (this.isDisabled() || this.isDestroyed) return;
-      // A tap inside a nested tappable child belongs to that child only.
-      if (e.target instanceof Node && this.hasTappableChildAt(e.target)) return;
-      this.onTap(e);
-    } else if (e.type === 'pointerdown') {
-      if (this.isDisabled() || this.isDestroyed) return;
-      // Only a pressed element has a pressed state to drop: the release listeners come with the first press.
-      if (!pressWatched.has(el)) {
-        pressWatched.add(el);
-        for (const type of RELEASE_EVENTS) el.addEventListener(type, listener);
-      }
-      const cls = this.configValues.pressedCls as string | null;
-      if (cls) el.classList.add(...classList(cls));
-      el.classList.add('vm-pressing');
-    } else {
-      this.releasePressed(el);
     }
   }
 
-  private releasePressed(el: HTMLElement): void {
-    const cls = this.configValues.pressedCls as string | null;
-    if (cls) el.classList.remove(...classList(cls));
-    el.classList.remove('vm-pressing');
-  }
-
-  private removeTapListeners(): void {
-    const el = this.getTapEl();
-    if (tapOwners.get(el) !== this) return;
-    tapOwners.delete(el);
-    pressWatched.delete(el);
-    for (const type of ['pointerdown', 'click', ...RELEASE_EVENTS]) el.removeEventListener(type, tapListener);
-  }
+  /** One shared tap listener for every component; it reaches `onTap` and the pressed classes. */
+  private static readonly taps = new TapGestures<Component>({
+    pressedClasses: (cmp) => classList(cmp.configValues.pressedCls),
+    tap: (cmp, e) => cmp.onTap(e),
+  });
 
   /** The element that takes taps. */
   protected getTapEl(): HTMLElement {
     return this.element;
-  }
-
-  private hasTappableChildAt(target: Node): boolean {
-    for (let n: Node | null = target; n && n !== this.element; n = n.parentNode) {
-      if (n instanceof HTMLElement && n.id && n.classList.contains('vm-tappable')) {
-        const cmp = ComponentManager.get(n.id);
-        if (cmp && cmp !== this) return true;
-      }
-    }
-    return false;
   }
 
   /** Fires "tap"; buttons add their handler. */
@@ -1074,31 +825,15 @@ export class Component extends Observable {
   enableSwipe(): void {
     if (this.swipeInstalled || this.isDestroyed) return;
     this.swipeInstalled = true;
-    let start: { x: number; y: number; t: number } | null = null;
-    this.listen(this.element, 'pointerdown', (e: PointerEvent) => {
-      start = { x: e.clientX, y: e.clientY, t: Date.now() };
-    });
-    this.listen(this.element, 'pointerup', (e: PointerEvent) => {
-      if (!start) return;
-      const dx = e.clientX - start.x;
-      const dy = e.clientY - start.y;
-      const quick = Date.now() - start.t < 1000;
-      start = null;
-      if (!quick) return;
-      const horizontal = Math.abs(dx) >= Math.abs(dy);
-      const distance = Math.round(horizontal ? Math.abs(dx) : Math.abs(dy));
-      if (distance < 40) return;
-      const direction = horizontal ? (dx < 0 ? 'left' : 'right') : dy < 0 ? 'up' : 'down';
-      this.fireEvent('swipe', this, { direction, distance, event: e, target: e.target });
-    });
+    this.domAbort ??= new AbortController();
+    watchSwipe(this.element, this.domAbort.signal, (detail) => this.fireEvent('swipe', this, detail));
   }
 
   private enableResize(): void {
-    if (this.resizeObserver || typeof ResizeObserver === 'undefined') return;
-    this.resizeObserver = new ResizeObserver(() => {
+    if (this.resizeObserver) return;
+    this.resizeObserver = watchResize(this.element, () => {
       if (!this.isDestroyed) this.fireEvent('resize', this);
     });
-    this.resizeObserver.observe(this.element);
   }
 
   // ---- life ----
@@ -1113,7 +848,7 @@ export class Component extends Observable {
     Mask.hide(this.getMaskTarget());
     this.resizeObserver?.disconnect();
     this.domAbort?.abort();
-    if (this.tapInstalled) this.removeTapListeners();
+    if (this.tapInstalled) Component.taps.uninstall(this, this.getTapEl());
     this.element.remove();
     ComponentManager.unregister(this);
     this.isDestroyed = true;
@@ -1158,26 +893,4 @@ function ownXTypes(cls: ComponentClass): string[] {
   const out = [...ComponentManager.xtypesOf(cls)];
   if (Object.prototype.hasOwnProperty.call(cls, 'xtype') && !out.includes(cls.xtype)) out.unshift(cls.xtype);
   return out;
-}
-
-function defineAccessors(target: any, key: string): void {
-  const cap = capitalize(key);
-  const getName = `get${cap}`;
-  const setName = `set${cap}`;
-  if (typeof target[getName] !== 'function') {
-    Object.defineProperty(target, getName, {
-      configurable: true,
-      writable: true,
-      value: function (this: Component) {
-        return (this as any).configValues[key];
-      },
-    });
-  }
-  if (typeof target[setName] !== 'function') {
-    const setter = function (this: Component, value: unknown) {
-      return this.changeConfig(key, value);
-    };
-    generatedSetters.add(setter);
-    Object.defineProperty(target, setName, { configurable: true, writable: true, value: setter });
-  }
 }
