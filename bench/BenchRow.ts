@@ -1,12 +1,17 @@
-/** One line of the benchmark table: our layer against the raw API doing the same work. */
+/**
+ * One line of the benchmark table: our layer against the raw API doing the same work (a time
+ * ratio), or a measured amount against a fixed limit (a size).
+ */
 export interface BenchRow {
   name: string;
   oursMs: number;
   rawMs: number;
-  /** oursMs / rawMs */
+  /** oursMs / rawMs; for a size, the amount itself */
   ratio: number;
-  /** The ratio we must stay within. */
+  /** The ratio (or, for a size, the amount) we must stay within. */
   goal: number;
+  /** A size row measures `ratio` in this unit against `goal`; a time row has none. */
+  unit?: string;
 }
 
 export function median(samples: number[]): number {
@@ -19,4 +24,9 @@ export function row(name: string, ours: number[], raw: number[], goal: number): 
   const oursMs = median(ours);
   const rawMs = median(raw);
   return { name, oursMs, rawMs, ratio: oursMs / rawMs, goal };
+}
+
+/** A measured amount against its limit, both in `unit`. */
+export function sizeRow(name: string, amount: number, limit: number, unit: string): BenchRow {
+  return { name, oursMs: Number.NaN, rawMs: Number.NaN, ratio: amount, goal: limit, unit };
 }

@@ -1,20 +1,16 @@
 // The library grid of a cookbook of 1,000 recipes built through our screen classes in Chromium,
 // against the same tiles' elements made directly in the same page.
-import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { fixtureDist } from './benchDist';
 import { launchBenchBrowser, openFixture } from './benchBrowser';
 import { serveDist } from './staticServer';
 import { row, type BenchRow } from './BenchRow';
 
-const ROUNDS = 9;
+const ROUNDS = 15;
 const WARMUP = 2;
 
 export async function run(): Promise<BenchRow[]> {
-  const dist = resolve(process.env.VELMORA_BENCH_DIST ?? 'dist');
-  if (!existsSync(join(dist, 'e2e/fixtures/recipe-grid-bench.html'))) {
-    process.stderr.write('recipeGrid.bench: no built fixture (run npx vite build); skipped\n');
-    return [];
-  }
+  const dist = fixtureDist('recipeGrid.bench', 'recipe-grid-bench');
+  if (!dist) return [];
   const server = await serveDist(dist);
   const browser = await launchBenchBrowser();
   try {
@@ -32,7 +28,7 @@ export async function run(): Promise<BenchRow[]> {
         raw.push(b);
       }
     }
-    return [row('library grid, 1,000 recipes (Chromium)', ours, raw, 2)];
+    return [row('library grid, 1,000 recipes (Chromium)', ours, raw, 1.3)];
   } finally {
     await browser.close();
     await server.close();

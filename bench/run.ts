@@ -19,10 +19,10 @@ for (const file of files) {
 
 const table = rows.map((r) => ({
   benchmark: r.name,
-  'ours ms': r.oursMs.toFixed(1),
-  'raw ms': r.rawMs.toFixed(1),
-  ratio: r.ratio.toFixed(2),
-  goal: `≤ ${r.goal}`,
+  'ours ms': r.unit ? '-' : r.oursMs.toFixed(1),
+  'raw ms': r.unit ? '-' : r.rawMs.toFixed(1),
+  'ratio / size': r.unit ? `${r.ratio.toFixed(1)} ${r.unit}` : r.ratio.toFixed(2),
+  goal: r.unit ? `≤ ${r.goal} ${r.unit}` : `≤ ${r.goal}`,
   met: r.ratio <= r.goal ? 'yes' : 'NO',
 }));
 const columns = Object.keys(table[0] ?? { benchmark: '' }) as Array<keyof (typeof table)[number]>;

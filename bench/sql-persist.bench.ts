@@ -3,12 +3,15 @@
 import { launchBenchBrowser, openFixture } from './benchBrowser';
 import { row, type BenchRow } from './BenchRow';
 import { serveDist } from './staticServer';
+import { fixtureDist } from './benchDist';
 
 const MB = 20;
-const ROUNDS = 9;
+const ROUNDS = 15;
 
 export async function run(): Promise<BenchRow[]> {
-  const server = await serveDist();
+  const dist = fixtureDist('sql-persist.bench', 'sql');
+  if (!dist) return [];
+  const server = await serveDist(dist);
   const browser = await launchBenchBrowser();
   try {
     const page = await openFixture(browser, server.url, 'sql');
@@ -98,8 +101,8 @@ export async function run(): Promise<BenchRow[]> {
     );
     const size = `${(timings.size / 1e6).toFixed(1)} MB`;
     return [
-      row(`persist a ${size} database (Chromium IndexedDB)`, timings.oursSave, timings.rawSave, 1.5),
-      row(`load a ${size} database at start (Chromium IndexedDB)`, timings.oursLoad, timings.rawLoad, 1.5),
+      row(`persist a ${size} database (Chromium IndexedDB)`, timings.oursSave, timings.rawSave, 1.2),
+      row(`load a ${size} database at start (Chromium IndexedDB)`, timings.oursLoad, timings.rawLoad, 1.15),
     ];
   } finally {
     await browser.close();

@@ -2,8 +2,7 @@
 // sql.js SELECT of the same rows (Node); and a full Web Sync of that library in Chromium against
 // its lower bound: the same replies fetched back to back, then the same rows written in one raw
 // transaction and saved to IndexedDB. The sync's fixed start-up wait is left out.
-import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { fixtureDist } from './benchDist';
 import { launchBenchBrowser, openFixture } from './benchBrowser';
 import { startServer } from '../server/app';
 import { loadConfig } from '../server/config';
@@ -23,8 +22,8 @@ import { row, type BenchRow } from './BenchRow';
 
 const COOKBOOKS = 50;
 const RECIPES = 3000;
-const ROUNDS = 9;
-const SYNC_ROUNDS = 3;
+const ROUNDS = 15;
+const SYNC_ROUNDS = 5;
 
 const SELECTS = [
   'SELECT * FROM user',
@@ -112,7 +111,15 @@ async function raw(bytes: Uint8Array): Promise<{ ms: number; rows: number }> {
   for (const sql of SELECTS) {
     const statement = db.prepare(sql);
     const list: unknown[] = [];
-    while (statement.step()) list.push(statement.getAsObject());
+    // Each row as an object, the column names read once (sql.js's getAsObject reads them per row).
+    let names: string[] | null = null;
+    while (statement.step()) {
+      names ??= statement.getColumnNames();
+      const values = statement.get();
+      const row: Record<string, unknown> = {};
+      for (let i = 0; i < names.length; i++) row[names[i]] = values[i];
+      list.push(row);
+    }
     statement.free();
     rows += list.length;
   }
@@ -123,13 +130,8 @@ async function raw(bytes: Uint8Array): Promise<{ ms: number; rows: number }> {
 
 /** The full sync in Chromium, against the stand-in serving the built fixture page. */
 async function syncInBrowser(): Promise<BenchRow[]> {
-  const dist = resolve(process.env.VELMORA_BENCH_DIST ?? 'dist');
-  if (!existsSync(join(dist, 'e2e/fixtures/sync-bench.html'))) {
-    process.stderr.write(
-      `sync.bench: ${dist} has no e2e/fixtures/sync-bench.html (run npx vite build); full sync skipped\n`,
-    );
-    return [];
-  }
+  const dist = fixtureDist('sync.bench', 'sync-bench');
+  if (!dist) return [];
   const server = await startServer({ port: 0, quiet: true, staticDir: dist, catalogue: { size: 'bench' } });
   const cat = server.state.catalogue;
   const user = cat.user(cat.roles.largeLibrary) ?? cat.user(cat.roles.demo)!;
@@ -157,7 +159,7 @@ async function syncInBrowser(): Promise<BenchRow[]> {
       oursMs.push(ours.ms);
       rawMs.push(raw.ms);
     }
-    return [row(`full Web Sync of ${user.library.length} cookbooks (Chromium)`, oursMs, rawMs, 1.5)];
+    return [row(`full Web Sync of ${user.library.length} cookbooks (Chromium)`, oursMs, rawMs, 1.1)];
   } finally {
     await browser.close();
     await server.close();
@@ -191,7 +193,7 @@ export async function run(): Promise<BenchRow[]> {
       `load ${COOKBOOKS} cookbooks / ${RECIPES} recipes into the stores (Node)`,
       oursMs,
       rawMs,
-      1.5,
+      1.1,
     );
     SqlService.reset();
     console.log = quiet;

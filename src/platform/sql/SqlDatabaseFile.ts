@@ -16,6 +16,12 @@ type EngineValue = number | string | Uint8Array | null;
 
 const CACHE_LIMIT = 256;
 
+/**
+ * The page size of a new file. A library is written in bulk and read whole, and every save copies
+ * the file out page by page, so fewer, larger pages than SQLite's 4 KiB make all three cheaper.
+ */
+export const PAGE_SIZE = 32768;
+
 function kindOf(sql: string): StatementKind {
   const word = /^[\s(]*(?:--[^\n]*\n\s*|\/\*[\s\S]*?\*\/\s*)*([a-z]+)/i.exec(sql)?.[1]?.toUpperCase();
   switch (word) {
@@ -60,6 +66,18 @@ function engineValues(args: readonly SqlArgument[]): EngineValue[] {
 }
 
 /**
+ * The engine's file system takes the bytes of a file it opens with `slice(0, length)`, a copy of
+ * the whole file. The stored bytes are handed over to the file (see `SqlStorage.loadAll`), so that
+ * slice may answer the array itself; any other slice copies as usual.
+ */
+function handedOver(bytes: Uint8Array): Uint8Array {
+  const length = bytes.length;
+  const slice = (start?: number, end?: number): Uint8Array =>
+    start === 0 && end === length ? bytes : Uint8Array.prototype.slice.call(bytes, start, end);
+  return Object.defineProperty(bytes, 'slice', { value: slice, configurable: true, writable: true });
+}
+
+/**
  * One database file: the engine's open database, shared by every handle of that name.
  * Transactions of all handles queue here and run one at a time in the order opened.
  * After a commit that changed something the file is exported and saved, at most once
@@ -78,6 +96,7 @@ export class SqlDatabaseFile {
   private persistedWaiters: Array<{ resolve: () => void; reject: (e: unknown) => void }> = [];
   private closed = false;
 
+  /** `bytes` become the file's own: nobody else may keep or change them. */
   constructor(
     readonly name: string,
     sql: SqlJsStatic,
@@ -85,7 +104,9 @@ export class SqlDatabaseFile {
     private readonly storage: SqlStorage,
     private readonly saveDelayMs: number,
   ) {
-    this.engine = bytes ? new sql.Database(bytes) : new sql.Database();
+    this.engine = bytes ? new sql.Database(handedOver(bytes)) : new sql.Database();
+    // Only a file without tables takes a page size; a stored file keeps its own.
+    if (!bytes) this.engine.run(`PRAGMA page_size = ${PAGE_SIZE}`);
   }
 
   enqueue(tx: SqlTransaction): void {
@@ -147,7 +168,15 @@ export class SqlDatabaseFile {
     const rows: SqlRow[] = [];
     try {
       if (args && args.length > 0) statement.bind(engineValues(args));
-      while (statement.step()) rows.push(statement.getAsObject() as SqlRow);
+      // The column names once per run, not once per row as `getAsObject` reads them.
+      let names: string[] | null = null;
+      while (statement.step()) {
+        names ??= statement.getColumnNames();
+        const values = statement.get();
+        const row: SqlRow = {};
+        for (let i = 0; i < names.length; i++) row[names[i]] = values[i] as SqlRow[string];
+        rows.push(row);
+      }
     } catch (e) {
       throw SqlError.fromEngine(e);
     } finally {
