@@ -10,7 +10,7 @@ import { getCmp } from '../platform/ui/ComponentManager';
 import type { Container } from '../platform/ui/Container';
 import type { Image } from '../platform/ui/Image';
 import type { Label } from '../platform/ui/Label';
-import { escapeHtml } from '../platform/ui/Template';
+import { EMPTY_HTML, html, type SafeHtml } from '../platform/ui/Template';
 import { CommonUtil } from '../shell/utils/CommonUtil';
 import { getRootNavigationView } from '../shell/view/RootNavigation';
 import { setToolbarItems } from '../shell/view/ScreenSupport';
@@ -34,8 +34,8 @@ export const DEFAULT_RECIPE_PICTURE = '/resources/images/section_by_default.png'
 const GALLERY_MENUS = ['menuScreenId', RECIPE_DETAILS_VIEW_ID];
 
 export interface IngredientsAndMethods {
-  ingredients: string;
-  methods: string;
+  ingredients: SafeHtml;
+  methods: SafeHtml;
 }
 
 function isEmpty(value: unknown): boolean {
@@ -82,7 +82,7 @@ export function getRecipeIngredientAndMethods(
   recipeId: unknown,
   screen?: RecipeDetailsView,
 ): IngredientsAndMethods {
-  const result: IngredientsAndMethods = { ingredients: '', methods: '' };
+  const result: IngredientsAndMethods = { ingredients: EMPTY_HTML, methods: EMPTY_HTML };
   try {
     const tablet = CommonUtil.isTablet();
     const rows = readRecipeRows();
@@ -153,7 +153,7 @@ export function fillRecipeScreen(
   screen: RecipeDetailsView,
   record: Model,
   selectedMenu: unknown,
-  ingredients: string,
+  ingredients: SafeHtml,
   bannerTitle: unknown,
 ): void {
   const part = <T extends Component>(id: string) => screen.part<T>(id);
@@ -189,7 +189,7 @@ export function fillRecipeScreen(
   part<Label>('PreparationTimeId')?.setText(timeText(record.get('preparation_time')));
   part<Label>('cookbookTimeId')?.setText(timeText(record.get('cooking_time')));
   part<Container>('recipeIngredientsId')?.setHtml(
-    ingredients === '' ? escapeHtml(NO_INGREDIENT) : ingredients,
+    ingredients.toString() === '' ? html`${NO_INGREDIENT}` : ingredients,
   );
 
   applyRating(part<Button>('recipeRatingStarId'), record.get('rating'), fromLibrary);

@@ -340,8 +340,8 @@ describe('the ingredient and method texts for other callers', () => {
     const before = getCmp('recipeMethodsId')!.element.innerHTML;
     getStore('recipesRecipeSectionStoreId')!.filter('recipe_id', 1);
     const texts = CommonUtil.getRecipeIngredientAndMethods(1);
-    expect(texts.methods).toContain('Rub in the <b>butter</b>.<br><br>');
-    expect(texts.ingredients).toContain('flour');
+    expect(String(texts.methods)).toContain('Rub in the <b>butter</b>.<br><br>');
+    expect(String(texts.ingredients)).toContain('flour');
     expect(getCmp('recipeMethodsId')!.element.innerHTML).toBe(before);
     for (const id of ['recipesRecipeSectionStoreId', 'ingredientStoreId', 'methodStoreId']) {
       expect(getStore(id)!.isFiltered()).toBe(false);

@@ -1,5 +1,7 @@
 // @vitest-environment jsdom
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { html, type SafeHtml } from '../platform/ui/Template';
 import {
   ingredientLine,
   ingredientsText,
@@ -111,7 +113,7 @@ describe('ingredient line', () => {
       ' 1½ &nbsp;cup&nbsp;milk<br>',
     ],
   ])('%s', (_name, line, text) => {
-    expect(ingredientLine(line)).toBe(text);
+    expect(String(ingredientLine(line))).toBe(text);
   });
 
   it('escapes every part of a hostile line', () => {
@@ -123,7 +125,7 @@ describe('ingredient line', () => {
       prepInformation: HOSTILE,
     });
     const el = document.createElement('div');
-    el.innerHTML = out;
+    el.innerHTML = String(out);
     expect(el.querySelector('img,script,b')).toBeNull();
     expect(el.textContent).toContain('<script>alert("x")</script>');
     expect(el.textContent?.split('Crème 麻婆').length).toBe(5);
@@ -134,19 +136,30 @@ describe('section header', () => {
   it.each([
     [false, '20px'],
     [true, '25px'],
-  ])('tablet %s uses %s bold type', (tablet, size) => {
+  ])('tablet %s uses %s bold type from the recipe sheet, without a style attribute', (tablet, size) => {
+    // The page's CSP blocks style attributes, so the size has to come from the sheet.
+    const sheet = document.createElement('style');
+    sheet.textContent = readFileSync('src/recipe/recipe.css', 'utf8');
+    document.head.append(sheet);
     const el = document.createElement('div');
-    el.innerHTML = sectionHeader('For the dough', tablet);
-    const block = el.firstElementChild as HTMLElement;
-    expect(block.textContent).toBe('For the dough');
-    expect(block.style.fontSize).toBe(size);
-    expect(block.style.fontWeight).toBe('bold');
+    document.body.append(el);
+    try {
+      el.innerHTML = String(sectionHeader('For the dough', tablet));
+      const block = el.firstElementChild as HTMLElement;
+      expect(block.textContent).toBe('For the dough');
+      expect(block.hasAttribute('style')).toBe(false);
+      expect(getComputedStyle(block).fontSize).toBe(size);
+      expect(getComputedStyle(block).fontWeight).toBe('bold');
+    } finally {
+      el.remove();
+      sheet.remove();
+    }
   });
 
   it('is an empty block without a name, and escapes a hostile one', () => {
-    expect(sectionHeader(undefined, false)).toMatch(/^<div[^>]*><\/div>$/);
+    expect(String(sectionHeader(undefined, false))).toMatch(/^<div[^>]*><\/div>$/);
     const el = document.createElement('div');
-    el.innerHTML = sectionHeader(HOSTILE, false);
+    el.innerHTML = String(sectionHeader(HOSTILE, false));
     expect(el.querySelectorAll('*').length).toBe(1);
   });
 });
@@ -182,27 +195,29 @@ function rows(): RecipeRows {
   };
 }
 
-function textOf(markup: string): string {
+function textOf(markup: SafeHtml): string {
   const el = document.createElement('div');
-  el.innerHTML = markup;
+  el.innerHTML = String(markup);
   return el.textContent ?? '';
 }
 
 describe('ingredients text', () => {
   it('has a header per section with lines, in link order, and ignores other recipes', () => {
     const out = ingredientsText(rows(), 1, false);
-    expect(out.match(/recipeSectionHeaderCls/g)).toHaveLength(1);
+    expect(String(out).match(/recipeSectionHeaderCls/g)).toHaveLength(1);
     expect(textOf(out)).toBe('Dough2\u00a0cups\u00a0flour1\u00a0tsp\u00a0salt');
   });
 
   it('matches ids whole, also given as text', () => {
     expect(textOf(ingredientsText(rows(), '1', false))).toContain('flour');
     expect(textOf(ingredientsText(rows(), '11', false))).toBe('Dough5\u00a0kg\u00a0wrong');
-    expect(ingredientsText(rows(), 3, false)).toBe('');
+    expect(String(ingredientsText(rows(), 3, false))).toBe('');
   });
 
   it('is empty for a recipe without links or lines', () => {
-    expect(ingredientsText({ links: [], sections: [], ingredients: [], methods: [] }, 1, true)).toBe('');
+    expect(String(ingredientsText({ links: [], sections: [], ingredients: [], methods: [] }, 1, true))).toBe(
+      '',
+    );
   });
 });
 
@@ -218,14 +233,16 @@ describe('method entries', () => {
       ['header', '8', ''],
       ['step', 'method_8', 'Same text'],
     ]);
-    expect(entries[4].html).toBe('Spread <b>thin</b>.');
+    expect(String(entries[4].html)).toBe('Spread <b>thin</b>.');
   });
 
   it.each([
     ['links without steps', 2],
     ['no links', 42],
   ])('%s give one "No Method" without an id', (_name, recipeId) => {
-    expect(methodEntries(rows(), recipeId, false)).toEqual([{ id: null, html: 'No Method', kind: 'none' }]);
+    expect(methodEntries(rows(), recipeId, false)).toEqual([
+      { id: null, html: html`No Method`, kind: 'none' },
+    ]);
   });
 
   it('lets no script, handler or frame of a step through', () => {
@@ -239,7 +256,7 @@ describe('method entries', () => {
     ];
     const [, step] = methodEntries(set, 1, false);
     const el = document.createElement('div');
-    el.innerHTML = step.html;
+    el.innerHTML = String(step.html);
     expect(el.querySelector('script,img,iframe,style,[onclick]')).toBeNull();
     expect(el.querySelector('a')?.hasAttribute('href')).toBe(false);
     expect(el.querySelector('p i')?.textContent).toBe('well');
@@ -250,7 +267,7 @@ describe('methods text', () => {
   it('puts a break between sections, a break after each header and two after each step', () => {
     const out = methodsText(rows(), 1, false);
     const header = (name: string) => sectionHeader(name, false);
-    expect(out).toBe(
+    expect(String(out)).toBe(
       `${header('Dough')}<br>Mix.<br><br>Knead.<br><br>` +
         `<br>${header('Topping')}<br>Spread <b>thin</b>.<br><br>` +
         `<br>${header('')}<br>Same text<br><br>`,
@@ -258,7 +275,7 @@ describe('methods text', () => {
   });
 
   it('is empty for a recipe without steps', () => {
-    expect(methodsText(rows(), 2, false)).toBe('');
+    expect(String(methodsText(rows(), 2, false))).toBe('');
   });
 });
 

@@ -1,16 +1,16 @@
 // The recipe screen's pure rules: how times and ratings show, and the ingredient and method
-// texts built from one recipe's rows of the recipe set. Every record text is escaped here; only
-// step texts are markup, and they pass the allow-list sanitizer.
+// texts built from one recipe's rows of the recipe set. The texts are SafeHtml: record values are
+// escaped by the tag, and only step texts are markup, passing the allow-list sanitizer.
 import { matchesValue } from '../platform/data/Matching';
-import { escapeHtml } from '../platform/ui/Template';
-import { sanitizeHtml } from '../platform/ui/Sanitize';
+import { EMPTY_HTML, html, safeHtml, type SafeHtml } from '../platform/ui/Template';
 
 export const NO_TIME = 'none';
 export const NO_INGREDIENT = 'No Ingredient';
 export const NO_METHOD = 'No Method';
 const ZERO_TIME = '0 Hr 0 Min';
-const NBSP = '&nbsp;';
-const BR = '<br>';
+const NBSP = html`&nbsp;`;
+// prettier-ignore
+const BR = html`<br>`;
 
 function isAbsent(value: unknown): boolean {
   return value === undefined || value === null;
@@ -98,26 +98,27 @@ export function sameId(a: unknown, b: unknown): boolean {
 }
 
 /** A recipe section's header: its name in bold, larger on a tablet; empty when it has none. */
-export function sectionHeader(name: unknown, tablet: boolean): string {
-  const size = tablet ? 25 : 20;
-  return `<div class="recipeSectionHeaderCls" style="font-weight:bold;font-size:${size}px">${escapeHtml(plainText(name))}</div>`;
+export function sectionHeader(name: unknown, tablet: boolean): SafeHtml {
+  // Classes, not a style attribute: the page's CSP allows no inline styles.
+  const size = tablet ? 'recipeSectionHeaderTabletCls' : 'recipeSectionHeaderPhoneCls';
+  return html`<div class="recipeSectionHeaderCls ${size}">${plainText(name)}</div>`;
 }
 
 /** One ingredient line: quantity, unit, text (only with a basic ingredient), note, line break. */
-export function ingredientLine(line: Row): string {
-  const quantity = escapeHtml(plainText(line.quantity));
-  const unit = escapeHtml(plainText(line.unit).trim());
-  const text = isAbsent(line.basic_ingredient) ? '' : escapeHtml(plainText(line.name).trim());
+export function ingredientLine(line: Row): SafeHtml {
+  const quantity = plainText(line.quantity);
+  const unit = plainText(line.unit).trim();
+  const text = isAbsent(line.basic_ingredient) ? '' : plainText(line.name).trim();
   const note = plainText(line.prepInformation).trim();
-  const prep = note === '' ? '' : `, ${escapeHtml(note)}`;
-  return `${quantity}${NBSP}${unit}${NBSP}${text}${prep}${BR}`;
+  const prep = note === '' ? '' : `, ${note}`;
+  return html`${quantity}${NBSP}${unit}${NBSP}${text}${prep}${BR}`;
 }
 
 function linksOf(rows: RecipeRows, recipeId: unknown): Row[] {
   return rows.links.filter((l) => sameId(l.recipe_id, recipeId));
 }
 
-function headerOf(rows: RecipeRows, link: Row, tablet: boolean): string {
+function headerOf(rows: RecipeRows, link: Row, tablet: boolean): SafeHtml {
   const section = rows.sections.find((s) => sameId(s.id, link.recipe_section_id));
   return sectionHeader(section?.name, tablet);
 }
@@ -127,22 +128,21 @@ function partOf(list: Row[], link: Row): Row[] {
 }
 
 /** The ingredients text: per recipe section with lines, its header, then its lines. */
-export function ingredientsText(rows: RecipeRows, recipeId: unknown, tablet: boolean): string {
-  let out = '';
+export function ingredientsText(rows: RecipeRows, recipeId: unknown, tablet: boolean): SafeHtml {
+  const out: SafeHtml[] = [];
   for (const link of linksOf(rows, recipeId)) {
     const lines = partOf(rows.ingredients, link);
     if (lines.length === 0) continue;
-    out += headerOf(rows, link, tablet);
-    for (const line of lines) out += ingredientLine(line);
+    out.push(headerOf(rows, link, tablet), ...lines.map(ingredientLine));
   }
-  return out;
+  return out.length === 0 ? EMPTY_HTML : html`${out}`;
 }
 
 export interface MethodEntry {
   /** Component id: `method_` and the step id for a step, the first step's id for a header. */
   id: string | null;
   /** The label as markup: our header, or the sanitized step text. */
-  html: string;
+  html: SafeHtml;
   kind: 'header' | 'step' | 'none';
 }
 
@@ -156,28 +156,26 @@ export function methodEntries(rows: RecipeRows, recipeId: unknown, tablet: boole
     for (const step of steps) {
       out.push({
         id: `method_${plainText(step.id)}`,
-        html: sanitizeHtml(plainText(step.method)),
+        html: safeHtml(plainText(step.method)),
         kind: 'step',
       });
     }
   }
-  if (out.length === 0) out.push({ id: null, html: escapeHtml(NO_METHOD), kind: 'none' });
+  if (out.length === 0) out.push({ id: null, html: html`${NO_METHOD}`, kind: 'none' });
   return out;
 }
 
 /** The methods text for callers other than the recipe screen (the search's mail). */
-export function methodsText(rows: RecipeRows, recipeId: unknown, tablet: boolean): string {
-  let out = '';
-  let first = true;
+export function methodsText(rows: RecipeRows, recipeId: unknown, tablet: boolean): SafeHtml {
+  const out: SafeHtml[] = [];
   for (const link of linksOf(rows, recipeId)) {
     const steps = partOf(rows.methods, link);
     if (steps.length === 0) continue;
-    if (!first) out += BR;
-    first = false;
-    out += headerOf(rows, link, tablet) + BR;
-    for (const step of steps) out += sanitizeHtml(plainText(step.method)) + BR + BR;
+    if (out.length > 0) out.push(BR);
+    out.push(headerOf(rows, link, tablet), BR);
+    for (const step of steps) out.push(safeHtml(plainText(step.method)), BR, BR);
   }
-  return out;
+  return out.length === 0 ? EMPTY_HTML : html`${out}`;
 }
 
 /** The step id of a method button's component id: the part between the first and second "_". */

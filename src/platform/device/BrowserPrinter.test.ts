@@ -8,7 +8,7 @@ describe('printDocument', () => {
       '</title><script>x</script>',
     );
     expect(doc).toContain('<body><h1>Soup Ingredients</h1><br><br>1 cup stock<br></body>');
-    expect(doc).toContain('<title>&#60;/title&#62;&#60;script&#62;x&#60;/script&#62;</title>');
+    expect(doc).toContain('<title>&lt;/title&gt;&lt;script&gt;x&lt;/script&gt;</title>');
     expect(doc).not.toContain('<script>');
   });
 });

@@ -1,12 +1,9 @@
+import { escapeHtml } from '../ui/Template';
 import type { Printer } from './Printer';
-
-function escapeText(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
 
 /** The frame's document: the job name becomes its title, which browsers offer as the file name. */
 export function printDocument(htmlDocument: string, jobName: string): string {
-  return `<!doctype html><html><head><meta charset="utf-8"><title>${escapeText(jobName)}</title></head><body>${htmlDocument}</body></html>`;
+  return `<!doctype html><html><head><meta charset="utf-8"><title>${escapeHtml(jobName)}</title></head><body>${htmlDocument}</body></html>`;
 }
 
 /**

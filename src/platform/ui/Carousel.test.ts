@@ -3,6 +3,7 @@ import type { Button } from './Button';
 import { Carousel } from './Carousel';
 import type { Component } from './Component';
 import { TabPanel } from './TabPanel';
+import { html } from './Template';
 import './widgets';
 import './Button';
 
@@ -14,7 +15,7 @@ afterEach(() => {
 
 function carousel(pages: number, extra: Record<string, unknown> = {}): Carousel {
   const c = new Carousel({
-    items: Array.from({ length: pages }, (_, i) => ({ html: `page ${i}` })),
+    items: Array.from({ length: pages }, (_, i) => ({ html: html`page ${i}` })),
     ...extra,
   });
   document.body.appendChild(c.element);
@@ -104,7 +105,7 @@ describe('Carousel', () => {
     second.on('activate', activated);
     c.next();
     expect([deactivated.mock.calls.length, activated.mock.calls.length]).toEqual([1, 1]);
-    c.add({ html: 'page 2' });
+    c.add({ html: html`page 2` });
     expect(c.element.querySelectorAll('.vm-carousel-dot')).toHaveLength(3);
     c.remove(second);
     expect(c.getActiveIndex()).toBe(1);
@@ -116,8 +117,8 @@ describe('TabPanel', () => {
   function tabs(): TabPanel {
     const t = new TabPanel({
       items: [
-        { title: 'Recipes', id: 'recipeContentId', html: 'r' },
-        { title: 'Ingredients', id: 'ingredientContentId', disabled: true, html: 'i' },
+        { title: 'Recipes', id: 'recipeContentId', html: html`r` },
+        { title: 'Ingredients', id: 'ingredientContentId', disabled: true, html: html`i` },
         { title: ' ', id: 'estoreId', iconCls: 'eStoreIconCls', tab: { hidden: true } },
       ],
     });

@@ -5,6 +5,7 @@ import { ComponentManager } from './ComponentManager';
 import { Container } from './Container';
 import { Image } from './Image';
 import { Label } from './Label';
+import { html } from './Template';
 import './Toolbar';
 
 afterEach(() => {
@@ -59,8 +60,8 @@ describe('container items', () => {
   });
 
   it('puts html ahead of the items and keeps the items when it changes', () => {
-    const c = new Container({ html: '<p>intro</p>', items: [{ id: 'after' }] });
-    c.setHtml('<p>changed</p>');
+    const c = new Container({ html: html`<p>intro</p>`, items: [{ id: 'after' }] });
+    c.setHtml(html`<p>changed</p>`);
     expect(c.innerElement.firstElementChild!.innerHTML).toBe('<p>changed</p>');
     expect(c.innerElement.lastElementChild!.id).toBe('after');
   });
@@ -145,7 +146,8 @@ describe('buttons, labels and pictures', () => {
   it('hands element listeners the DOM event and the delegated target', () => {
     const seen: string[] = [];
     const c = new Component({
-      html: '<div class="cover" data-id="7"><span>x</span></div><div class="other"></div>',
+      html: html`<div class="cover" data-id="7"><span>x</span></div>
+        <div class="other"></div>`,
       listeners: {
         tap: {
           element: 'element',

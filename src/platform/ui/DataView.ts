@@ -5,7 +5,7 @@ import { Component, type ComponentConfig, type ConfigMap } from './Component';
 import { DelegatedEvents, recordIdOf, wholeNumberId, type SwipeInfo } from './DelegatedEvents';
 import { createComponent, registerXType, type ItemSpec } from './Factory';
 import { Scroller } from './Scroller';
-import { escapeHtml, toTemplateFn, type TemplateLike } from './Template';
+import { EMPTY_HTML, html, toTemplateFn, type SafeHtml, type TemplateLike } from './Template';
 
 export type SelectionMode = 'SINGLE' | 'SIMPLE' | 'MULTI';
 
@@ -64,7 +64,7 @@ export class DataView extends Component {
   declare protected footerCmp: Component | null;
   /** The records the rows show, in row order. */
   declare protected rendered: Model[];
-  declare protected renderItem: (data: any, index: number, record?: any) => { toString(): string };
+  declare protected renderItem: (data: any, index: number, record?: any) => SafeHtml;
 
   declare getItemCls: () => string | null;
   declare getEmptyText: () => string | null;
@@ -260,10 +260,10 @@ export class DataView extends Component {
     const index = this.boundStore ? this.boundStore.indexOf(record) : -1;
     const row = index >= 0 ? this.getItemElement(index) : null;
     if (!row) return this.refresh();
-    row.outerHTML = this.rowMarkup(record, index);
+    row.outerHTML = this.rowMarkup(record, index).toString();
   }
 
-  protected rowMarkup(record: Model, index: number): string {
+  protected rowMarkup(record: Model, index: number): SafeHtml {
     const data = { ...record.getData(), xindex: index + 1 };
     const id = wholeNumberId(record.getId());
     const classes = [
@@ -272,11 +272,9 @@ export class DataView extends Component {
       (this.configValues.itemCls as string | null) ?? '',
     ];
     if (this.selected.has(record)) classes.push(this.configValues.selectedCls as string);
-    const idAttr = id === undefined ? '' : ` data-record-id="${id}"`;
-    return (
-      `<div class="${escapeHtml(classes.filter(Boolean).join(' '))}" role="listitem" data-index="${index}"${idAttr}>` +
-      `${this.renderItem(data, index, record).toString()}</div>`
-    );
+    const idAttr = id === undefined ? EMPTY_HTML : html` data-record-id="${id}"`;
+    // prettier-ignore
+    return html`<div class="${classes.filter(Boolean).join(' ')}" role="listitem" data-index="${index}"${idAttr}>${this.renderItem(data, index, record)}</div>`;
   }
 
   /** The class every row of this kind of view carries. */

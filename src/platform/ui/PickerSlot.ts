@@ -1,4 +1,4 @@
-import { escapeHtml } from './Template';
+import { html } from './Template';
 
 export interface SlotEntry {
   text: string;
@@ -61,12 +61,10 @@ export class PickerSlot {
     this.list.style.height = `${SLOT_VISIBLE_ITEMS * SLOT_ITEM_HEIGHT}px`;
     this.list.style.paddingTop = this.list.style.paddingBottom = `${pad}px`;
     this.list.setAttribute('role', 'listbox');
-    this.list.innerHTML = config.data
-      .map(
-        (d, i) =>
-          `<div class="vm-picker-item vm-align-${config.align ?? 'center'}" role="option" data-index="${i}">${escapeHtml(d.text)}</div>`,
-      )
-      .join('');
+    const align = config.align ?? 'center';
+    // prettier-ignore
+    const items = config.data.map((d, i) => html`<div class="vm-picker-item vm-align-${align}" role="option" data-index="${i}">${d.text}</div>`);
+    this.list.innerHTML = items.join('');
     if (config.title) {
       const title = document.createElement('div');
       title.className = 'vm-picker-slot-title';

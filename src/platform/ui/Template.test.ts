@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { escapeHtml, html, safeHtml, Template, toTemplateFn, isSafeHtml } from './Template';
+import { Component } from './Component';
+import { escapeHtml, html, safeHtml, SafeHtml, Template, toTemplateFn, isSafeHtml } from './Template';
 
 describe('escapeHtml', () => {
   it.each([
@@ -60,10 +61,33 @@ describe('Template patterns', () => {
   });
 
   it('toTemplateFn treats a function returning plain text as text', () => {
+    // @ts-expect-error a function template returns markup, never a plain string
     expect(toTemplateFn(() => '<b>')({}, 0).toString()).toBe('&lt;b&gt;');
     const fromHtml = toTemplateFn((d: { n: string }) => html`<b>${d.n}</b>`);
     expect(fromHtml({ n: '<x>' }, 0).toString()).toBe('<b>&lt;x&gt;</b>');
     expect(isSafeHtml(toTemplateFn('{n}')({ n: 1 }, 0))).toBe(true);
     expect(toTemplateFn(['<i>', '{n}', '</i>'])({ n: '<' }, 0).toString()).toBe('<i>&lt;</i>');
+  });
+});
+
+describe('markup by type', () => {
+  it('setHtml and the html config take SafeHtml; a string that got past the types shows as text', () => {
+    const c = new Component({ html: html`<b>${'<i>'}</b>` });
+    expect(c.element.innerHTML).toBe('<b>&lt;i&gt;</b>');
+    // @ts-expect-error a plain string is refused where markup goes
+    c.setHtml('<img src=x>');
+    expect(c.element.querySelector('img')).toBeNull();
+    expect(c.element.textContent).toBe('<img src=x>');
+    // @ts-expect-error the config refuses a plain string too
+    const d = new Component({ html: '<b>x</b>' });
+    expect(d.element.querySelector('b')).toBeNull();
+    c.destroy();
+    d.destroy();
+  });
+
+  it('only the escaping tag and the sanitizer make SafeHtml', () => {
+    // @ts-expect-error the constructor wants this module's key
+    expect(() => new SafeHtml(Symbol('SafeHtml'), '<script>')).toThrow(TypeError);
+    expect(isSafeHtml({ toString: () => '<b>' })).toBe(false);
   });
 });

@@ -1,13 +1,29 @@
 import { sanitizeHtml } from './Sanitize';
 
+// Only this module holds the key, so only `html`, `Template` and `safeHtml` can make markup.
+const MINT: unique symbol = Symbol('SafeHtml');
+
 /** Markup that may go into the page as it is: built by `html`, or sanitized by `safeHtml`. */
 export class SafeHtml {
-  constructor(private readonly markup: string) {}
+  // A private member makes the type nominal: no look-alike object passes for it.
+  private readonly markup: string;
+
+  constructor(key: typeof MINT, markup: string) {
+    if (key !== MINT) throw new TypeError('SafeHtml is made by html`` or safeHtml() only');
+    this.markup = markup;
+  }
 
   toString(): string {
     return this.markup;
   }
 }
+
+function mint(markup: string): SafeHtml {
+  return new SafeHtml(MINT, markup);
+}
+
+/** No markup at all. */
+export const EMPTY_HTML: SafeHtml = mint('');
 
 export function isSafeHtml(value: unknown): value is SafeHtml {
   return value instanceof SafeHtml;
@@ -30,7 +46,7 @@ export function escapeHtml(value: unknown): string {
 
 /** Server markup that the app shows as markup: sanitized against the allow-list first. */
 export function safeHtml(markup: unknown): SafeHtml {
-  return new SafeHtml(sanitizeHtml(markup === null || markup === undefined ? '' : String(markup)));
+  return mint(sanitizeHtml(markup === null || markup === undefined ? '' : String(markup)));
 }
 
 function interpolate(value: unknown): string {
@@ -48,7 +64,7 @@ function interpolate(value: unknown): string {
 export function html(strings: TemplateStringsArray, ...values: unknown[]): SafeHtml {
   let out = strings[0];
   for (let i = 0; i < values.length; i++) out += interpolate(values[i]) + strings[i + 1];
-  return new SafeHtml(out);
+  return mint(out);
 }
 
 function lookup(data: unknown, path: string): unknown {
@@ -60,7 +76,7 @@ function lookup(data: unknown, path: string): unknown {
   return current;
 }
 
-export type TemplateFn = (data: any, index: number, record?: any) => SafeHtml | string;
+export type TemplateFn = (data: any, index: number, record?: any) => SafeHtml;
 
 /**
  * A markup pattern with `{field}` or `{a.b}` places. The pattern is the developer's;
@@ -83,7 +99,7 @@ export class Template {
     let out = '';
     for (const part of this.parts)
       out += typeof part === 'string' ? part : interpolate(lookup(data, part.path));
-    return new SafeHtml(out);
+    return mint(out);
   }
 }
 
@@ -94,8 +110,9 @@ export type TemplateLike = string | string[] | Template | TemplateFn;
 export function toTemplateFn(tpl: TemplateLike): (data: any, index: number, record?: any) => SafeHtml {
   if (typeof tpl === 'function') {
     return (data, index, record) => {
-      const result = tpl(data, index, record);
-      return isSafeHtml(result) ? result : new SafeHtml(escapeHtml(result));
+      const result: unknown = tpl(data, index, record);
+      // A function that slipped past the types with plain text still shows text.
+      return isSafeHtml(result) ? result : mint(escapeHtml(result));
     };
   }
   const template = typeof tpl === 'string' || Array.isArray(tpl) ? new Template([tpl].flat().join('')) : tpl;

@@ -8,7 +8,7 @@ import './styles/layout.css';
 import './styles/controls.css';
 import './styles/overlays.css';
 
-export { Component, applyTemplate, escapeHtml, toCssSize, toCssBox } from './Component';
+export { Component, toCssSize, toCssBox } from './Component';
 export type { ComponentConfig, ConfigMap, ObserveAllListener } from './Component';
 export { ComponentManager, getCmp } from './ComponentManager';
 export { ComponentQuery } from './ComponentQuery';

@@ -22,8 +22,7 @@ export { TabPanel } from './TabPanel';
 export { DataView } from './DataView';
 export { List } from './List';
 export { Scroller } from './Scroller';
-export { html, safeHtml, escapeHtml, isSafeHtml, SafeHtml, Template, toTemplateFn } from './Template';
-export { sanitizeHtml } from './Sanitize';
+export { html, safeHtml, escapeHtml, isSafeHtml, SafeHtml, EMPTY_HTML, Template, toTemplateFn } from './Template';
 export { WebFrame, frameAddress, frameSandbox, OTHER_ORIGIN_SANDBOX, OWN_ORIGIN_SANDBOX } from './WebFrame';
 export {
   DelegatedEvents,

@@ -3,7 +3,7 @@ import type { ConfigMap } from '../../platform/ui/Component';
 import { Container, type ContainerConfig } from '../../platform/ui/Container';
 import { Image } from '../../platform/ui/Image';
 import { Label } from '../../platform/ui/Label';
-import { sanitizeHtml } from '../../platform/ui/Sanitize';
+import { safeHtml } from '../../platform/ui/Template';
 import { CommonUtil } from '../../shell/utils/CommonUtil';
 import { ContentPopup } from '../../shell/view/ContentPopup';
 import { defineView } from '../../shell/view/ScreenSupport';
@@ -66,9 +66,7 @@ export class MethodOverlayPopup extends ContentPopup {
 
   /** Shows a step's text; it is server markup, so only the formatting allow-list gets through. */
   setMethodText(markup: unknown): void {
-    this.down<Label>('#methodId')?.setHtml(
-      sanitizeHtml(markup === null || markup === undefined ? '' : String(markup)),
-    );
+    this.down<Label>('#methodId')?.setHtml(safeHtml(markup));
   }
 }
 
