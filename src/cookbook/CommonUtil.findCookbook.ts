@@ -1,5 +1,6 @@
 // The "Find Cookbook" list as members of CommonUtil: the publishers' cookbook list and the pick,
 // which makes the picked cookbook known to the gallery's stores and opens it.
+import { sameId } from '../platform/data/Matching';
 import { delay } from '../platform/app/Timers';
 import type { Store } from '../platform/data/Store';
 import { HttpClient } from '../platform/http/HttpClient';
@@ -15,7 +16,6 @@ import {
   bookDataOf,
   readCookbookDetails,
   readCookbookList,
-  sameId,
 } from './GalleryRules';
 
 export const PUBLISHERS_COOKBOOK_STORE_ID = 'vLPublishersCookbookStoreId';

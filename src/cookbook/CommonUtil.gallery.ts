@@ -1,5 +1,7 @@
 // The collections gallery refresh as members of CommonUtil: the collection list, the gallery
 // request with its stores and cover panel, and the end-of-sync announcement.
+import { sameId } from '../platform/data/Matching';
+import { Viewport } from '../platform/ui/Viewport';
 import { delay } from '../platform/app/Timers';
 import type { Model } from '../platform/data/Model';
 import { Store } from '../platform/data/Store';
@@ -28,7 +30,6 @@ import {
   bookDataOf,
   readCollectionList,
   readGalleryReply,
-  sameId,
   type GalleryCollection,
 } from './GalleryRules';
 import { MenuScreen } from './view/MenuScreen';
@@ -258,7 +259,7 @@ export const galleryCommonUtilMembers = {
   getCookBookPanel(store: Store, banner: string | undefined, _collectionId?: unknown): Panel {
     return galleryCoverPanel(store.getRange(), banner, {
       tablet: GalleryHost.isTablet(),
-      windowHeight: window.innerHeight,
+      windowHeight: Viewport.getWindowHeight(),
       toolbarHeight: GalleryHost.toolbarHeight(),
     });
   },

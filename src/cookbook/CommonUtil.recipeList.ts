@@ -1,5 +1,7 @@
 // The recipe list openers of CommonUtil: the gallery cookbook (after its cooking-class check), the
 // library cookbook from the local database, and the grid both use.
+import { sameId } from '../platform/data/Matching';
+import { Viewport } from '../platform/ui/Viewport';
 import { delay, sleep } from '../platform/app/Timers';
 import type { Model } from '../platform/data/Model';
 import { Store } from '../platform/data/Store';
@@ -28,7 +30,7 @@ import {
   type CookingClassFacts,
 } from './CookingClassCheck';
 import { GalleryHost } from './GalleryHost';
-import { APP_TITLE, PLEASE_WAIT, SERVICE_FAILED, sameId } from './GalleryRules';
+import { APP_TITLE, PLEASE_WAIT, SERVICE_FAILED } from './GalleryRules';
 import { cookbookStore } from './PageRecords';
 import { buildRecipeGrid, type RecipeGridPanel } from './RecipeGrid';
 import { countLabel, gridPages } from './RecipeGridRules';
@@ -249,7 +251,7 @@ export const recipeListCommonUtilMembers = {
     const total = Number(CookBookUtil.getTotalNumberOfRecipeCount()) || 0;
     return buildRecipeGrid(store, {
       tablet: CommonUtil.isTablet(),
-      windowHeight: window.innerHeight,
+      windowHeight: Viewport.getWindowHeight(),
       pages,
       moreToLoad: pages && total > store.getCount(),
     });

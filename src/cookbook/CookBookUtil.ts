@@ -1,5 +1,6 @@
 // Loads a cookbook opened from the gallery page by page, decides on its first page whether the user
 // may read it, and refreshes the open recipe list after every later page.
+import { sameId } from '../platform/data/Matching';
 import { defineAccessors, type WithAccessors } from '../platform/app/Accessors';
 import { ensureNamespace } from '../platform/app/Namespaces';
 import { HttpClient } from '../platform/http/HttpClient';
@@ -20,7 +21,7 @@ import {
   type AccessFacts,
 } from './AccessDecision';
 import { GalleryHost } from './GalleryHost';
-import { APP_TITLE, OFFLINE_TEXT, SERVICE_FAILED, sameId } from './GalleryRules';
+import { APP_TITLE, OFFLINE_TEXT, SERVICE_FAILED } from './GalleryRules';
 import {
   RECIPE_SET_STORE_IDS,
   cookbookStore,

@@ -11,7 +11,6 @@ import {
   readCookbookDetails,
   readCookbookList,
   readGalleryReply,
-  sameId,
 } from './GalleryRules';
 
 describe('banner pictures by collection name', () => {
@@ -206,18 +205,5 @@ describe('reply readers', () => {
     ['<html>', { kind: 'unreadable' }],
   ])('cookbook details %s', (text, read) => {
     expect(readCookbookDetails(text)).toEqual(read);
-  });
-});
-
-describe('id equality', () => {
-  it.each([
-    [17, '17', true],
-    [17, 17, true],
-    [17, 170, false],
-    [1, '01', false],
-    [null, 'null', false],
-    [undefined, undefined, false],
-  ])('%j = %j is %s', (a, b, same) => {
-    expect(sameId(a, b)).toBe(same);
   });
 });

@@ -249,9 +249,3 @@ export function readCookbookDetails(text: unknown): CookbookDetailsReply {
   if (!isObject(reply.response)) return { kind: 'none' };
   return { kind: 'cookbook', cookbook: reply.response };
 }
-
-/** Two ids are the same record's when their whole values are equal (17 and "17" alike). */
-export function sameId(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return false;
-  return String(a) === String(b);
-}

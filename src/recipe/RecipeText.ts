@@ -1,7 +1,7 @@
 // The recipe screen's pure rules: how times and ratings show, and the ingredient and method
 // texts built from one recipe's rows of the recipe set. The texts are SafeHtml: record values are
 // escaped by the tag, and only step texts are markup, passing the allow-list sanitizer.
-import { matchesValue } from '../platform/data/Matching';
+import { sameId } from '../platform/data/Matching';
 import { EMPTY_HTML, html, safeHtml, type SafeHtml } from '../platform/ui/Template';
 
 export const NO_TIME = 'none';
@@ -89,12 +89,6 @@ export interface RecipeRows {
   sections: Row[];
   ingredients: Row[];
   methods: Row[];
-}
-
-/** Whole-id equality; an empty id matches nothing. */
-export function sameId(a: unknown, b: unknown): boolean {
-  if (a === undefined || a === null || a === '' || b === undefined || b === null || b === '') return false;
-  return matchesValue(a, b);
 }
 
 /** A recipe section's header: its name in bold, larger on a tablet; empty when it has none. */

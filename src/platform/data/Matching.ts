@@ -31,3 +31,20 @@ function comparable(value: unknown): string | undefined {
       return undefined;
   }
 }
+
+function idText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  if (typeof value === 'bigint') return String(value);
+  return '';
+}
+
+/**
+ * Two record ids name the same record: equal as text, so 17 and "17" match, while "017", "170"
+ * and "ABC"/"abc" do not. An empty id (null, undefined, "") names no record, not even another
+ * empty one, so an unset selection never finds a record without an id.
+ */
+export function sameId(a: unknown, b: unknown): boolean {
+  const left = idText(a);
+  return left !== '' && left === idText(b);
+}

@@ -1,6 +1,7 @@
 // The one entry for the icons that carry a company's, a wine's or a recipe's link: finds the
 // record behind the icon, takes the address that the icon names and opens the page or video.
 import { delay } from '../../platform/app/Timers';
+import { sameId } from '../../platform/data/Matching';
 import type { Model } from '../../platform/data/Model';
 import { getStore } from '../../platform/data/StoreManager';
 import type { Component } from '../../platform/ui/Component';
@@ -51,10 +52,6 @@ export function fieldOf(record: RecordLike, field: string): string {
       ? (record as Model).get(field)
       : (record as Record<string, unknown>)[field];
   return value === null || value === undefined ? '' : String(value);
-}
-
-function sameId(a: unknown, b: unknown): boolean {
-  return a !== '' && a !== null && a !== undefined && String(a) === String(b);
 }
 
 function configOf(id: string, getter: string): RecordLike {
