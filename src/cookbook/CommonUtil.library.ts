@@ -1,5 +1,6 @@
 // My Library as members of CommonUtil: its cover panel, the screen shown after the local
 // database load, and the reload that precedes it.
+import { Viewport } from '../platform/ui/Viewport';
 import { delay } from '../platform/app/Timers';
 import type { Panel } from '../platform/ui/Panel';
 import { CommonUtil } from '../shell/utils/CommonUtil';
@@ -18,7 +19,7 @@ export const libraryCommonUtilMembers = {
     const books = GalleryHost.store('bookStoreId');
     return libraryCoverPanel(books ? books.getRange() : [], {
       tablet: GalleryHost.isTablet(),
-      windowHeight: window.innerHeight,
+      windowHeight: Viewport.getWindowHeight(),
       toolbarHeight: GalleryHost.toolbarHeight(),
     });
   },

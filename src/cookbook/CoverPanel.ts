@@ -1,4 +1,5 @@
 // Cover rows of the gallery and of My Library, built from book records.
+import { Viewport } from '../platform/ui/Viewport';
 import type { Model } from '../platform/data/Model';
 import { Button } from '../platform/ui/Button';
 import type { Component } from '../platform/ui/Component';
@@ -140,7 +141,7 @@ export function bannerRow(
   tablet: boolean,
   rowCls = 'cookBookBannerPanelCls',
 ): Container {
-  const width = Math.min(MAX_WIDTH, window.innerWidth) * 0.95;
+  const width = Math.min(MAX_WIDTH, Viewport.getWindowWidth()) * 0.95;
   const row = new Container({
     cls: rowCls,
     width: '95%',

@@ -1,6 +1,7 @@
 // What the gallery, the "Find Cookbook" list and My Library reach of the rest of the app: the
 // shared state and settings, the stores, the root stack and its masks, the sync's helpers and
 // the cookbook opening. Looked up by full name when used, so no load order ties them.
+import { Viewport } from '../platform/ui/Viewport';
 import { getAtPath } from '../platform/app/Namespaces';
 import { getApplication } from '../platform/app/Application';
 import type { Controller } from '../platform/app/Controller';
@@ -99,12 +100,12 @@ export const GalleryHost = {
   /** The window height recorded at start-up, else the window's own. */
   viewportHeight(): number {
     const h = Number(GalleryHost.setting('viewportHeight'));
-    return Number.isFinite(h) && h > 0 ? h : window.innerHeight;
+    return Number.isFinite(h) && h > 0 ? h : Viewport.getWindowHeight();
   },
 
   toolbarHeight(): number {
     const h = Number(GalleryHost.state('topToolBarHeight'));
-    return Number.isFinite(h) && h > 0 ? h : 0.06 * window.innerHeight;
+    return Number.isFinite(h) && h > 0 ? h : 0.06 * Viewport.getWindowHeight();
   },
 
   store(id: string): Store | undefined {

@@ -1,4 +1,5 @@
 // A cookbook's cover, shown large for a moment; its opener destroys it after a delay.
+import { Viewport } from '../../platform/ui/Viewport';
 import type { ConfigMap } from '../../platform/ui/Component';
 import { Container } from '../../platform/ui/Container';
 import { Image } from '../../platform/ui/Image';
@@ -33,7 +34,7 @@ export class CookbookCoverOverlayView extends ScreenPopup {
 
   protected override initialize(): void {
     super.initialize();
-    const size = coverPopupSize(GlobalUtil.getViewportWidth(), window.innerWidth);
+    const size = coverPopupSize(GlobalUtil.getViewportWidth(), Viewport.getWindowWidth());
     this.setWidth(size.width);
     this.setHeight(size.height);
     const photo = this.getCbCoverPhoto();

@@ -1,5 +1,6 @@
 // A cookbook's recipe list: title bar with the cookbook and the count, the grid area its builders
 // fill, and the section buttons in a carousel of pages of three with two arrows.
+import { Viewport } from '../../platform/ui/Viewport';
 import type { Store } from '../../platform/data/Store';
 import { getStore } from '../../platform/data/StoreManager';
 import { Device } from '../../platform/device/Device';
@@ -64,8 +65,8 @@ export class RecipeListView extends Screen {
 
   /** The body below the toolbar: title bar, grid area, section bar. */
   protected override createBody(): Container {
-    const w = window.innerWidth;
-    const h = window.innerHeight;
+    const w = Viewport.getWindowWidth();
+    const h = Viewport.getWindowHeight();
     const os = Device.get().info.getOs();
     const tablet = CommonUtil.isTablet();
     const sections = this.sectionStore()?.getRange() ?? [];

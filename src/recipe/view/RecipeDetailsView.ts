@@ -1,6 +1,7 @@
 // The recipe screen: picture with banner, video button and name bar; cookbook, servings and
 // times; the Ingredients and Method tabs; and the two bottom toolbars, of which the opener shows
 // the one that fits the screen the user came from.
+import { Viewport } from '../../platform/ui/Viewport';
 import type { Component, ConfigMap } from '../../platform/ui/Component';
 import { Button } from '../../platform/ui/Button';
 import { Container, type ContainerConfig } from '../../platform/ui/Container';
@@ -56,7 +57,7 @@ export class RecipeDetailsView extends Screen {
   protected override buildScreen(): void {
     trackPageView('Recipe Details View');
     super.buildScreen();
-    this.mainPanelCmp.setHeight(window.innerHeight);
+    this.mainPanelCmp.setHeight(Viewport.getWindowHeight());
     this.mainPanelCmp.addCls('recipeDetailsMainPanelCls');
   }
 
@@ -64,7 +65,7 @@ export class RecipeDetailsView extends Screen {
   protected override createBody(height: number): Container {
     const tablet = CommonUtil.isTablet();
     const form = tablet ? 'ForTab' : '';
-    const width = Math.min(window.innerWidth, COLUMN_MAX_WIDTH);
+    const width = Math.min(Viewport.getWindowWidth(), COLUMN_MAX_WIDTH);
     const upper = Math.round(height * 0.35);
     const lower = height - upper;
     const selectedMenu = CommonUtil.getSelectedMenu();

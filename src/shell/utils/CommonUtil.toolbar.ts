@@ -1,4 +1,5 @@
 // The shared top toolbar of the cookbook screens, as a member of CommonUtil.
+import { Viewport } from '../../platform/ui/Viewport';
 import { Button } from '../../platform/ui/Button';
 import { Container } from '../../platform/ui/Container';
 import { Image } from '../../platform/ui/Image';
@@ -155,7 +156,7 @@ export function buildTopToolBar(facts: ToolbarFacts): Toolbar {
  * for nor destroys an existing toolbar: its callers do that first.
  */
 export function getTopToolBarPanel(): Toolbar {
-  const windowHeight = window.innerHeight;
+  const windowHeight = Viewport.getWindowHeight();
   const toolbar = buildTopToolBar({
     tablet: CommonUtil.isTablet(),
     windowHeight,

@@ -1,4 +1,5 @@
 // A popup whose content panel is sized from the window when it is opened.
+import { Viewport } from '../../platform/ui/Viewport';
 import { Container } from '../../platform/ui/Container';
 import { CommonUtil } from '../utils/CommonUtil';
 import { ScreenPopup } from './ScreenPopup';
@@ -18,8 +19,8 @@ export class ContentPopup extends ScreenPopup {
       new Container({
         cls: 'popupContentPanelCls',
         layout: 'vbox',
-        width: Math.round(window.innerWidth * rule.width),
-        height: Math.round(window.innerHeight * (tablet ? rule.tabletHeight : rule.phoneHeight)),
+        width: Math.round(Viewport.getWindowWidth() * rule.width),
+        height: Math.round(Viewport.getWindowHeight() * (tablet ? rule.tabletHeight : rule.phoneHeight)),
       }),
     );
   }

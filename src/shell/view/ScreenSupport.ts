@@ -1,6 +1,7 @@
 // Conventions shared by every cookbook screen and popup: how they are defined, built, opened
 // and closed, and how a screen carries the shared top toolbar. The classes sit in Screen.ts,
 // PanelScreen.ts, ScreenPopup.ts and ContentPopup.ts.
+import { Viewport } from '../../platform/ui/Viewport';
 import { ClassManager, type AnyClass } from '../../platform/app/ClassManager';
 import type { Component, ConfigMap } from '../../platform/ui/Component';
 import { ComponentQuery } from '../../platform/ui/ComponentQuery';
@@ -79,7 +80,7 @@ export function placeToolbar(target: Container, toolbar: Component): void {
 /** The height left below a toolbar: the window height minus the toolbar's. */
 export function heightBelowToolbar(toolbar: Component): number {
   const h = Number(toolbar.getHeight());
-  return Math.max(0, window.innerHeight - (Number.isFinite(h) ? h : 0));
+  return Math.max(0, Viewport.getWindowHeight() - (Number.isFinite(h) ? h : 0));
 }
 
 /** Destroys whatever is registered under the id; nothing when the id is not registered. */
@@ -179,8 +180,8 @@ export function openingSizeOf(
   isTablet: boolean = CommonUtil.isTablet(),
 ): { width: number; height: number } {
   if (!isTablet) return { width: phone[0], height: phone[1] };
-  const w = window.innerWidth;
-  const h = window.innerHeight;
+  const w = Viewport.getWindowWidth();
+  const h = Viewport.getWindowHeight();
   const [width, height] = typeof tablet === 'function' ? tablet(w, h) : tablet;
   return { width, height };
 }

@@ -1,5 +1,6 @@
 // The first screen of a first run: the toolbar's logo over the background, and a box that
 // sends the user to the sign-in and sync screen.
+import { Viewport } from '../../platform/ui/Viewport';
 import { ClassManager } from '../../platform/app/ClassManager';
 import { Device } from '../../platform/device/Device';
 import type { Component, ConfigMap } from '../../platform/ui/Component';
@@ -30,8 +31,8 @@ export class StartupScreen extends Screen {
     setToolbarItems(toolbar, ONLY_THE_LOGO);
     // The box comes first and stays above the content added after it.
     Msg.alert(STARTUP_NOTICE_TITLE, STARTUP_NOTICE_TEXT, () => openSyncScreen());
-    const width = window.innerWidth;
-    const height = window.innerHeight;
+    const width = Viewport.getWindowWidth();
+    const height = Viewport.getWindowHeight();
     const toolbarHeight = Number(toolbar.getHeight()) || 0;
     const background = new Panel({
       cls: 'commonBackgroundCls',

@@ -1,5 +1,6 @@
 // The sign-in and sync screen: e-mail and password of the web service's account, and the
 // button that downloads the whole library into the local database.
+import { Viewport } from '../../platform/ui/Viewport';
 import type { ConfigMap } from '../../platform/ui/Component';
 import { Button } from '../../platform/ui/Button';
 import { Container } from '../../platform/ui/Container';
@@ -70,7 +71,7 @@ export class WebSyncView extends Screen {
   }
 
   protected override createBody(height: number): Container {
-    const form = webSyncForm(window.innerHeight, isTablet());
+    const form = webSyncForm(Viewport.getWindowHeight(), isTablet());
     const fieldRow = (icon: Image, field: EmailField | PasswordField) =>
       new Container({
         cls: 'webSyncFieldRowCls',
