@@ -3,6 +3,7 @@ import type { Model } from '../platform/data/Model';
 import type { Store } from '../platform/data/Store';
 import { Button } from '../platform/ui/Button';
 import type { ConfigMap } from '../platform/ui/Component';
+import { cssUrl } from '../platform/ui/CssUrl';
 import { getCmp } from '../platform/ui/ComponentManager';
 import { Container, type ContainerConfig } from '../platform/ui/Container';
 import { Label } from '../platform/ui/Label';
@@ -24,11 +25,6 @@ export const TILE_ACTION = 'showRecipeDetailsView';
 export const TILE_PREFIX = 'recipe_';
 export const PICTURE_BUTTON_CLS = 'gridBtn';
 const ROWS_PER_GROUP = 20;
-
-/** A CSS address for a picture given as data. */
-export function cssUrl(address: string): string {
-  return `url("${address.replace(/["\\\n\r]/g, (c) => `\\${c === '\n' ? 'a ' : c === '\r' ? 'd ' : c}`)}")`;
-}
 
 /** The grid panel; it scrolls vertically and reports the end of each scroll. */
 export class RecipeGridPanel extends Panel {

@@ -1,4 +1,5 @@
 import { Component, type ComponentConfig, type ConfigMap } from './Component';
+import { cssUrl } from './CssUrl';
 import { registerXType } from './Factory';
 
 export interface ButtonConfig extends ComponentConfig {
@@ -97,7 +98,7 @@ export class Button extends Component {
   }
 
   protected updateIcon(icon: string | null): void {
-    this.iconEl.style.backgroundImage = icon ? `url("${encodeURI(icon)}")` : '';
+    this.iconEl.style.backgroundImage = icon ? cssUrl(icon) : '';
     this.syncIcon();
   }
 

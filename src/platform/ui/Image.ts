@@ -1,4 +1,5 @@
 import { Component, type ComponentConfig, type ConfigMap } from './Component';
+import { cssUrl } from './CssUrl';
 import { registerXType } from './Factory';
 
 export interface ImageConfig extends ComponentConfig {
@@ -91,7 +92,7 @@ export class Image extends Component {
     });
     img.src = src;
     if (tagMode) this.element.appendChild(img);
-    else this.element.style.backgroundImage = `url("${src.replace(/["\\\n]/g, (c) => `\\${c}`)}")`;
+    else this.element.style.backgroundImage = cssUrl(src);
   }
 
   override destroy(): void {
