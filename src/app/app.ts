@@ -53,6 +53,7 @@ import '../shell/model/WineVarietalListModel';
 import { STORE_CLASS_NAMES } from '../shell/store/catalogue';
 import '../cookbook/galleryModules';
 import '../cookbook/cookbookModules';
+import { installRecipeListMembers } from '../cookbook/RecipeController.cookbook';
 import { allViewNames } from './allViews';
 import '../shell/view/StartupScreen';
 import '../sync/view/WebSyncView';
@@ -63,7 +64,7 @@ import '../sync/TopToolBarController.sync';
 import '../shell/controller/TopToolBarController';
 import '../shell/controller/TopToolBarController.menu';
 import '../cookbook/controller/CookbookController';
-import '../recipe/controller/RecipeController';
+import { RecipeController } from '../recipe/controller/RecipeController';
 import '../wine/controller/VinorraController';
 import '../wine/controller/WineVarietalsController';
 import '../wine/controller/RecipeToWinePairingController';
@@ -81,6 +82,11 @@ import '../Stallora/controller/VendorController';
 import '../Stallora/controller/SocialMediaSharingController';
 import '../Stallora/controller/PushNotificationEnableDisablePopUpController';
 import '../Stallora/controller/AdminController';
+
+import { checkInstalled } from './checkInstalled';
+
+// Members one subsystem adds to another's controller class: only the root reaches both.
+installRecipeListMembers(RecipeController.prototype);
 
 export const APP_NAME = 'velmoraCookBookApp';
 
@@ -197,6 +203,8 @@ export async function bootApplication(): Promise<Application> {
   ]);
   applyProfileSettings(GlobalUtil, (device.profile?.data as { settings?: unknown } | undefined)?.settings);
 
+  // Every module is loaded by now: a member or handler still missing is a build fault.
+  checkInstalled(CONTROLLERS);
   const launcher = new Launcher({ common: CommonUtil, settings: GlobalUtil, device, sqlAvailable });
   const app = new Application({
     name: APP_NAME,

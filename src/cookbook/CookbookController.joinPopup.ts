@@ -3,7 +3,7 @@
 import { destroyById } from '../shell/view/ScreenSupport';
 import { getCmp } from '../platform/ui/ComponentManager';
 import { getRootNavigationView } from '../shell/view/RootNavigation';
-import { CookbookController, isUnfilledEntryPoint } from './controller/CookbookController';
+import { CookbookController } from './controller/CookbookController';
 
 export const JOIN_POPUP_ID = 'joinAccessRequestOverlayViewId';
 
@@ -27,6 +27,5 @@ export function showJoinAccessRequestOverlay(): void {
 
 const proto = CookbookController.prototype as unknown as Record<string, unknown>;
 proto.closeJoinAccessOverlay = closeJoinAccessOverlay;
-// The module that builds the club-member form installs the full opener; this one only fills the gap.
-if (isUnfilledEntryPoint('showJoinAccessRequestOverlay'))
-  proto.showJoinAccessRequestOverlay = showJoinAccessRequestOverlay;
+// Until the club-member form is built, this opener stands for the full one.
+proto.showJoinAccessRequestOverlay = showJoinAccessRequestOverlay;

@@ -27,7 +27,7 @@ import './cookbookModules';
 import { CookbookController } from './controller/CookbookController';
 import { CookBookUtil, resetCookBookUtil } from './CookBookUtil';
 import type { RecipeGridPanel } from './RecipeGrid';
-import { installRecipeListControl } from './RecipeController.cookbook';
+import { installRecipeListMembers } from './RecipeController.cookbook';
 
 const BASE = 'http://svc.test/';
 type Answer = { body: unknown; afterMs?: number } | 'fail';
@@ -145,7 +145,7 @@ beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   controller = new CookbookController();
   recipeController = new RecipeController();
-  installRecipeListControl(recipeController);
+  installRecipeListMembers(RecipeController.prototype);
 });
 
 afterEach(() => {

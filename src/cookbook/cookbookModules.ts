@@ -3,4 +3,5 @@ import './CookBookUtil';
 import './CommonUtil.recipeList';
 import './controller/CookbookController';
 import './CookbookController.joinPopup';
+import './CookbookController.overlayClose';
 import './RecipeController.cookbook';

@@ -15,6 +15,7 @@ import type { Label } from '../platform/ui/Label';
 import { Mask } from '../platform/ui/Mask';
 import { Viewport } from '../platform/ui/Viewport';
 import { CookbookController } from '../cookbook/controller/CookbookController';
+import '../cookbook/CookbookController.overlayClose';
 import { buildRecipeGrid } from '../cookbook/RecipeGrid';
 import { createCatalogueStores } from '../shell/store/catalogue';
 import { CommonUtil } from '../shell/utils/CommonUtil';
@@ -369,16 +370,6 @@ describe('recipe controller', () => {
     grid.element.remove();
     grid.destroy();
     show.mockRestore();
-  });
-
-  it('answers a row once when another module adds it again, with the newest handler', () => {
-    const calls: string[] = [];
-    const host = new Container({ items: [{ xtype: 'button', id: 'sec_1', action: 'recipeButtonAction' }] });
-    (controller as any).filterRecipeList = () => calls.push('own');
-    tap(host.down('#sec_1')!);
-    controller!.control({ 'button[action="recipeButtonAction"]': { tap: () => calls.push('added') } });
-    tap(host.down('#sec_1')!);
-    expect(calls).toEqual(['own', 'added']);
   });
 
   it('shows the exact step, opens nothing for a header, and builds a new popup after closing', () => {

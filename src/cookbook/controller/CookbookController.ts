@@ -77,23 +77,6 @@ interface FeaturedReply {
   bannerDetails?: unknown;
 }
 
-const placeholders = new WeakSet<object>();
-
-/** An entry point another part of the cookbook subsystem fills; until then the tap is noted. */
-function entryPoint(name: string) {
-  const fn = function (this: CookbookController): void {
-    console.warn(`CookbookController.${name} is not installed`);
-  };
-  placeholders.add(fn);
-  return fn;
-}
-
-/** Whether the handler of that name is still the placeholder that only notes the tap. */
-export function isUnfilledEntryPoint(name: string): boolean {
-  const fn = (CookbookController.prototype as unknown as Record<string, unknown>)[name];
-  return typeof fn !== 'function' || placeholders.has(fn);
-}
-
 export class CookbookController extends GenericController implements PageContext {
   static override control: ControlTable = COOKBOOK_CONTROL;
 
@@ -226,24 +209,5 @@ export class CookbookController extends GenericController implements PageContext
     });
   }
 }
-
-/** Handlers that the details, access-request, directions and push parts install on the prototype. */
-export const COOKBOOK_ENTRY_POINTS = [
-  'getCompanyLinks',
-  'onOverlayCloseButtonAction',
-  'sendClubMemberRequest',
-  'sendCookingClassRequest',
-  'resendClubMemberRequest',
-  'showJoinAccessRequestOverlay',
-  'closeJoinAccessOverlay',
-  'showCookingClassesOverlayView',
-  'showPushNotificationPopupView',
-  'showMap',
-  'savePublicContributor',
-] as const;
-
-const proto = CookbookController.prototype as unknown as Record<string, unknown>;
-for (const name of COOKBOOK_ENTRY_POINTS)
-  if (typeof proto[name] !== 'function') proto[name] = entryPoint(name);
 
 ClassManager.define('velmoraCookBookApp.controller.CookbookController', CookbookController);

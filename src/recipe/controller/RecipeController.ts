@@ -1,7 +1,7 @@
 // Answers the taps of the recipe screen, of the popups opened from it and of the recipe grids'
 // tiles; the cookbook, search, wine and shopping subsystems add the handlers of their rows.
 import { ClassManager } from '../../platform/app/ClassManager';
-import type { ControlHandler, ControlTable } from '../../platform/app/Controller';
+import type { ControlTable } from '../../platform/app/Controller';
 import { getStore } from '../../platform/data/StoreManager';
 import { resolveAddress } from '../../platform/device/ExternalLinks';
 import type { Component } from '../../platform/ui/Component';
@@ -11,7 +11,6 @@ import { CommonUtil } from '../../shell/utils/CommonUtil';
 import { getRootNavigationView } from '../../shell/view/RootNavigation';
 import { openPopup, setToolbarItems } from '../../shell/view/ScreenSupport';
 import '../CommonUtil.recipe';
-import '../../cookbook/CookbookController.overlayClose';
 import { maskWindow, unmaskWindow } from '../RecipeHost';
 import { stepIdOf } from '../RecipeText';
 import { COMPANY_WEBSITE_VIEW_ID, CompanyWebsiteView } from '../view/CompanyWebsiteView';
@@ -19,7 +18,7 @@ import { MethodOverlayPopup } from '../view/MethodOverlayPopup';
 
 export const WINE_PAIRING_POPUP_ID = 'winePairingPopupIconsPopupId';
 
-/** The whole table; handlers for other screens are members their modules add to this class. */
+/** The whole table, each row once; handlers for other screens are members their modules add. */
 export const RECIPE_CONTROL: ControlTable = {
   'button[action=showRecipeDetailsView]': { tap: 'showRecipeDetailsView' },
   'button[action=downloadRecipe]': { tap: 'downloadRecipe' },
@@ -49,48 +48,8 @@ export const RECIPE_CONTROL: ControlTable = {
   'button[action=recipeDetailsVideoBtnAction]': { tap: 'onRecipeDetailsVideoBtnAction' },
 };
 
-/** One row's key: the selector without quotes or blanks, and the event. */
-export function rowKey(selector: string, event: string): string {
-  return `${selector.replace(/["'\s]/g, '')}|${event.toLowerCase()}`;
-}
-
-type Fn = (...args: any[]) => unknown;
-
 export class RecipeController extends GenericController {
   static override control: ControlTable = RECIPE_CONTROL;
-
-  // Filled lazily: the base constructor adds the table before field initialisers would run.
-  declare private rowHandlers?: Map<string, ControlHandler>;
-
-  /**
-   * Adds rows; a row whose control and event the table has already takes that row's place
-   * instead of answering a second time (the cookbook module adds two of the rows above).
-   */
-  override control(table: ControlTable): void {
-    const rows = (this.rowHandlers ??= new Map());
-    const fresh: ControlTable = {};
-    for (const [selector, events] of Object.entries(table)) {
-      for (const [event, handler] of Object.entries(events)) {
-        const key = rowKey(selector, event);
-        const known = rows.has(key);
-        rows.set(key, handler);
-        if (known) continue;
-        (fresh[selector] ??= {})[event] = (...args: unknown[]) => this.answer(key, args);
-      }
-    }
-    if (Object.keys(fresh).length > 0) super.control(fresh);
-  }
-
-  private answer(key: string, args: unknown[]): unknown {
-    const handler = this.rowHandlers?.get(key);
-    const fn =
-      typeof handler === 'function' ? handler : (this as unknown as Record<string, unknown>)[String(handler)];
-    if (typeof fn !== 'function') {
-      console.warn(`RecipeController: no handler "${String(handler)}" yet`);
-      return undefined;
-    }
-    return (fn as Fn).apply(this, args);
-  }
 
   /** A recipe tile's picture: opens the recipe whose id follows "recipe_", not featured. */
   showRecipeDetailsView(button: Component): void {
@@ -102,12 +61,7 @@ export class RecipeController extends GenericController {
 
   /** The video button plays the screen's recipe video in the in-app video view. */
   onRecipeDetailsVideoBtnAction(button: Component): void {
-    const show = (CommonUtil as unknown as Record<string, unknown>).displayWebsitePage;
-    if (typeof show !== 'function') {
-      console.warn('displayWebsitePage is not installed');
-      return;
-    }
-    (show as Fn).call(CommonUtil, button, 'recipeDetailsView');
+    CommonUtil.displayWebsitePage(button, 'recipeDetailsView');
   }
 
   winePairingPopupCloseIconClick(): void {
