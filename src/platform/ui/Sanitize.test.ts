@@ -2,7 +2,7 @@
 // happy-dom's node iterator loses its place when the sanitizer removes a node, so this runs on jsdom.
 import { describe, expect, it } from 'vitest';
 import DOMPurify from 'dompurify';
-import { sanitizeHtml } from './Sanitize';
+import { isAllowedLink, sanitizeHtml } from './Sanitize';
 
 function parse(markup: string): HTMLElement {
   const host = document.createElement('div');
@@ -68,5 +68,38 @@ describe('sanitizeHtml allow-list', () => {
     sanitizeHtml('<a href="https://example.com">x</a>');
     const other = DOMPurify.sanitize('<a href="#top">x</a>');
     expect(other).toBe('<a href="#top">x</a>');
+  });
+});
+
+describe('link addresses', () => {
+  it.each([
+    ['https://example.com/a?b=1', true],
+    ['HTTP://example.com', true],
+    ['mailto:chef@example.com', true],
+    ['  MAILTO:first.last+tag@mail.example.co.uk  ', true],
+    ['mailto:a@b.example,c@d.example', false],
+    ['mailto:a@b.example;c@d.example', false],
+    ['mailto:a@b.example?cc=c@d.example', false],
+    ['mailto:a@b.example?subject=hi&body=x', false],
+    ['mailto:a%40b@c.example', false],
+    ['mailto:a@b.example%2Cc@d.example', false],
+    ['mailto:chef', false],
+    ['mailto:', false],
+    ['mailto:a b@c.example', false],
+    ['tel:5551234567', true],
+    ['TEL:0044207', true],
+    ['tel:+15551234567', false],
+    ['tel:555-123-4567', false],
+    ['tel:555 1234', false],
+    ['tel:', false],
+    ['tel:5551234;ext=2', false],
+    ['javascript:alert(1)', false],
+    ['ftp://example.com', false],
+    ['/relative/page', false],
+  ])('%j keeps its address: %s', (href, kept) => {
+    expect(isAllowedLink(href)).toBe(kept);
+    const a = parse(`<a href="${href}">x</a>`).querySelector('a')!;
+    expect(a.hasAttribute('href')).toBe(kept);
+    expect(a.textContent).toBe('x');
   });
 });

@@ -8,6 +8,22 @@ const ALLOWED_TAGS =
 const ALLOWED_ATTR = ['href', 'title', 'colspan', 'rowspan'];
 // Links may leave only for the web, mail or the phone.
 const ALLOWED_URI = /^(?:https?:|mailto:|tel:)/i;
+// One plain address: no second recipient, no headers or body after "?", no escapes.
+const PLAIN_MAILTO =
+  /^mailto:[a-z0-9.!#$&'*+/=^_`{|}~-]+@[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*$/i;
+const DIGITS_TEL = /^tel:\d+$/i;
+
+/**
+ * Whether a link in server markup keeps its address: http(s) as given, `mailto:` for one
+ * plain address only, `tel:` for digits only.
+ */
+export function isAllowedLink(href: string): boolean {
+  const address = href.trim();
+  if (/^https?:/i.test(address)) return true;
+  if (/^mailto:/i.test(address)) return PLAIN_MAILTO.test(address);
+  if (/^tel:/i.test(address)) return DIGITS_TEL.test(address);
+  return false;
+}
 
 let instance: ReturnType<typeof DOMPurify> | null = null;
 
@@ -19,7 +35,7 @@ function purifier(): ReturnType<typeof DOMPurify> {
       if (node.nodeName !== 'A') return;
       const el = node as Element;
       const href = el.getAttribute('href');
-      if (href !== null && !ALLOWED_URI.test(href.trim())) el.removeAttribute('href');
+      if (href !== null && !isAllowedLink(href)) el.removeAttribute('href');
       if (el.hasAttribute('href')) {
         el.setAttribute('target', '_blank');
         el.setAttribute('rel', 'noopener noreferrer');
