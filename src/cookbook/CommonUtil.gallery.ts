@@ -160,7 +160,7 @@ function applyGallery(
   if (isWebSync && CommonUtil.getBackToMenuScreen() !== true) {
     GalleryHost.unmaskRoot();
     Msg.alert('', SYNC_COMPLETED);
-    GalleryHost.callCommon('updateUsersLoggedInTime');
+    void CommonUtil.updateUsersLoggedInTime();
   }
   return true;
 }
@@ -185,7 +185,7 @@ export const galleryCommonUtilMembers = {
       return;
     }
     // Nobody has signed in during this run yet: sign in again first.
-    delay(() => GalleryHost.callCommon('doLogin', udid, address, true, sync), RELOGIN_WAIT_MS);
+    delay(() => void CommonUtil.doLogin(udid, address, true, sync), RELOGIN_WAIT_MS);
   },
 
   /** The collection list with its banners, then the gallery of the publishers' collection. */

@@ -48,11 +48,6 @@ function memberOf(path: string, name: string): Fn | undefined {
   return typeof fn === 'function' ? (fn as Fn).bind(target) : undefined;
 }
 
-function commonMember(name: string): Fn | undefined {
-  const fn = (CommonUtil as unknown as Record<string, unknown>)[name];
-  return typeof fn === 'function' ? (fn as Fn).bind(CommonUtil) : undefined;
-}
-
 /** The market module's administrator flag; only true counts. */
 export function marketIsAdmin(): boolean {
   return memberOf(MARKET_MODULE_UTIL, 'getIsAdmin')?.() === true;
@@ -121,12 +116,7 @@ function showMenuScreenView(_entry?: Component): void {
     if (CommonUtil.checkNetworkConnection()) {
       CommonUtil.setBackToMenuScreen(true);
       delay(() => {
-        const refresh = commonMember('getUpdatedCollections');
-        if (refresh) refresh('', true, false);
-        else {
-          console.error('getUpdatedCollections is not installed');
-          unmaskRoot();
-        }
+        CommonUtil.getUpdatedCollections('', true, false);
       }, GALLERY_REFRESH_DELAY_MS);
     } else {
       openScreen(MenuScreen);
@@ -185,10 +175,9 @@ function showMyLibraryScreenView(this: TopToolBarController, _entry?: Component)
         return;
       }
       const load = memberOf(SYNC_DATA_UTIL, 'loadDataFromDbToStore');
-      const show = commonMember('myLibraryViewCallback');
-      if (!load || !show) throw new Error('the library loader is not installed');
+      if (!load) throw new Error('the library loader is not installed');
       load(true, 'books');
-      show();
+      CommonUtil.myLibraryViewCallback();
     } catch (e) {
       console.error('My Library not shown', e);
       unmaskRoot();
