@@ -1,6 +1,7 @@
 // The start page's script: its page-level callbacks and unload hook, then the application.
 import { Device } from './platform/device/Device';
 import { bootApplication } from './app/app';
+import { startApplication } from './startApplication';
 
 function valueText(value: unknown): string {
   if (value !== null && typeof value === 'object') {
@@ -32,4 +33,5 @@ Object.assign(window, { nativePluginResultHandler, nativePluginErrorHandler, goi
 // "pagehide" is the unload event that also fires when a mobile browser drops the page.
 window.addEventListener('pagehide', goingAway);
 
-void bootApplication();
+// A boot that throws or rejects is reported: the splash goes and a box says so.
+void startApplication(bootApplication);

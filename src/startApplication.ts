@@ -1,0 +1,52 @@
+// A start-up that fails must not leave the user looking at the splash: the cause goes to
+// the console, the splash goes away and a plain box says the app could not start.
+import { Msg } from './platform/ui/MessageBox';
+import './startApplication.css';
+
+export const START_FAILED_TITLE = 'Velmora could not start';
+export const START_FAILED_TEXT = 'Close Velmora and open it again.';
+const SPLASH_ID = 'appLoadingIndicator';
+export const FALLBACK_BOX_ID = 'startFailureBox';
+
+/** Runs the boot; a throw or a rejection is reported, and the result is then null. */
+export async function startApplication<T>(
+  boot: () => T | Promise<T>,
+  doc: Document = document,
+): Promise<T | null> {
+  try {
+    return await boot();
+  } catch (cause) {
+    reportStartFailure(cause, doc);
+    return null;
+  }
+}
+
+/** Logs the cause, removes the splash and shows the box (a bare DOM one if the box cannot show). */
+export function reportStartFailure(cause: unknown, doc: Document = document): void {
+  console.error(`${START_FAILED_TITLE}:`, cause);
+  doc.getElementById(SPLASH_ID)?.remove();
+  try {
+    Msg.alert(START_FAILED_TITLE, START_FAILED_TEXT);
+  } catch (e) {
+    console.error('the start-up failure box could not be shown', e);
+    showFallbackBox(doc);
+  }
+}
+
+/** The failure told without the UI framework: text nodes only, styled by class (no inline styles under the CSP). */
+function showFallbackBox(doc: Document): void {
+  if (doc.getElementById(FALLBACK_BOX_ID)) return;
+  const box = doc.createElement('div');
+  box.id = FALLBACK_BOX_ID;
+  box.className = 'velmora-start-failure';
+  box.setAttribute('role', 'alertdialog');
+  box.setAttribute('aria-label', START_FAILED_TITLE);
+  const title = doc.createElement('h1');
+  title.className = 'velmora-start-failure-title';
+  title.textContent = START_FAILED_TITLE;
+  const text = doc.createElement('p');
+  text.className = 'velmora-start-failure-text';
+  text.textContent = START_FAILED_TEXT;
+  box.append(title, text);
+  doc.body.append(box);
+}
