@@ -35,14 +35,21 @@ export class Observable {
     return (this.listenersByEvent?.get(event)?.length ?? 0) > 0;
   }
 
-  /** Calls each listener in order; returns false when one of them returned false. */
+  /**
+   * Calls each listener in order; returns false when one of them returned false. A listener
+   * that throws is reported and the others still run, as the controllers' handlers do.
+   */
   fireEvent(event: string, ...args: unknown[]): boolean {
     const list = this.listenersByEvent?.get(event);
     if (!list || list.length === 0) return true;
     let result = true;
     for (const entry of [...list]) {
       if (entry.single) this.un(event, entry.fn, entry.scope);
-      if (entry.fn.apply(entry.scope ?? this, args) === false) result = false;
+      try {
+        if (entry.fn.apply(entry.scope ?? this, args) === false) result = false;
+      } catch (e) {
+        console.error(`listener for "${event}" failed`, e);
+      }
     }
     return result;
   }

@@ -131,7 +131,13 @@ export class DelegatedEvents {
     for (const route of [...this.routes]) {
       if (route.kind !== kind) continue;
       const hit = this.match(origin, route.selector);
-      if (hit) route.handler(hit, event, swipe);
+      if (!hit) continue;
+      // One failing route leaves the others of the list working.
+      try {
+        route.handler(hit, event, swipe);
+      } catch (e) {
+        console.error(`delegated ${kind} handler for "${route.selector}" failed`, e);
+      }
     }
   }
 

@@ -33,7 +33,13 @@ function swallow(e: Event): void {
 function changed(): void {
   const blocked = holds.size > 0;
   if (overlay) overlay.classList.toggle('vm-hidden', !blocked);
-  for (const l of [...listeners]) l(blocked);
+  for (const l of [...listeners]) {
+    try {
+      l(blocked);
+    } catch (e) {
+      console.error('input blocker listener failed', e);
+    }
+  }
 }
 
 /**
