@@ -41,9 +41,10 @@ describe('judgeLoginReply', () => {
     expect(judgeLoginReply(caller, reply(body)).kind).toBe(kind);
   });
 
-  it("hands on the decoder's message for a reply that is not JSON", () => {
+  it('says a reply is not JSON without quoting it, since the message is logged', () => {
     const outcome = judgeLoginReply('syncScreen', reply(NOT_JSON));
     expect(outcome.kind === 'unreadable' && outcome.message).toMatch(/JSON/);
+    expect(outcome.kind === 'unreadable' && outcome.message).not.toMatch(/html|hi/);
   });
 });
 

@@ -1,4 +1,4 @@
-import { HttpClient, type RequestOptions } from '../platform/http/HttpClient';
+import { errorName, HttpClient, type RequestOptions } from '../platform/http/HttpClient';
 import { HttpFailure, type HttpResponse } from '../platform/http/HttpResponse';
 
 export const LOGIN_PATH = 'j_spring_security_check';
@@ -65,7 +65,8 @@ function decode(text: string): { ok: true; value: LoginReply } | { ok: false; me
     const value: unknown = JSON.parse(text);
     return { ok: true, value: value !== null && typeof value === 'object' ? (value as LoginReply) : {} };
   } catch (e) {
-    return { ok: false, message: e instanceof Error ? e.message : String(e) };
+    // The parser's own message quotes the reply, which is not for the log.
+    return { ok: false, message: `the reply is not JSON (${errorName(e)})` };
   }
 }
 

@@ -399,6 +399,13 @@ describe('a sync ended by its library, sign-in or ids step is undone', () => {
     expect(credentials.size).toBe(0);
     expect(gallery).toEqual([]);
     expect(logged('user/purchaseItemTest')).toHaveLength(0);
+    // No reply body reaches the log, not even in a parser's message.
+    const lines = (['log', 'info', 'warn', 'error'] as const).flatMap((level) =>
+      vi
+        .mocked(console[level])
+        .mock.calls.map((args) => args.map((a) => (a instanceof Error ? a.message : String(a))).join(' ')),
+    );
+    expect(lines.filter((l) => /<|Internal Server Error|"success"/.test(l))).toEqual([]);
   });
 });
 

@@ -32,6 +32,12 @@ function handle(req: IncomingMessage, res: ServerResponse, body: string): void {
       res.writeHead(500, 'Database Exploded', { 'content-type': 'text/plain' });
       res.end('stack trace here');
       return;
+    case '/cut':
+      // The reply breaks off part-way through its body.
+      res.writeHead(200, { 'content-type': 'text/plain', 'content-length': '1000' });
+      res.write('secret body part');
+      setTimeout(() => res.destroy(), 10);
+      return;
     case '/html':
       res.writeHead(200, { 'content-type': 'text/html' });
       res.end('<html><body>Maintenance {not json</body></html>');
@@ -248,6 +254,35 @@ describe('replies and failures', () => {
     await new Promise<void>((resolve) => closed.close(() => resolve()));
     const response = await failureOf({ url: `http://127.0.0.1:${port}/` });
     expect(response).toMatchObject({ status: 0, statusText: '', timedOut: false });
+  });
+
+  it.each([
+    ['a time-out', () => `${base}/delay?ms=3000&token=abc`, 'TimeoutError'],
+    ['a reply cut off in its body', () => `${base}/cut?token=abc`, 'TypeError'],
+    ['no server', () => 'http://127.0.0.1:1/?token=abc', 'TypeError'],
+  ])('logs %s by the error name only, without the query or any body', async (_what, url, name) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      await failureOf({ url: url(), timeout: 200, params: { ajax: 'true' }, method: 'GET' });
+      const lines = [...warn.mock.calls, ...error.mock.calls].map((args) => args.map(String).join(' '));
+      expect(lines).toHaveLength(1);
+      expect(lines[0]).toMatch(new RegExp(`^GET http://127\\.0\\.0\\.1:\\d+/\\w* got no answer: ${name}$`));
+      expect(lines[0]).not.toMatch(/token|ajax|secret/);
+    } finally {
+      warn.mockRestore();
+      error.mockRestore();
+    }
+  });
+
+  it('logs nothing of a reply that came, even an error status with a body', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      await failureOf({ url: `${base}/fail` });
+      expect(warn).not.toHaveBeenCalled();
+    } finally {
+      warn.mockRestore();
+    }
   });
 
   it('calls success or failure and then callback with the outcome', async () => {

@@ -97,6 +97,22 @@ function headerRecord(headers: Headers): Record<string, string> {
   return out;
 }
 
+/** An error's name, never its message (a parse error quotes the reply it could not read). */
+export function errorName(e: unknown): string {
+  if (e instanceof Error || e instanceof DOMException) return e.name || 'Error';
+  return e === null ? 'null' : typeof e;
+}
+
+/** The address without its query, for the log. */
+function addressOnly(url: string): string {
+  try {
+    const u = new URL(absolute(url));
+    return `${u.origin}${u.pathname}`;
+  } catch {
+    return '(bad address)';
+  }
+}
+
 function absolute(url: string): string {
   return new URL(url, globalThis.location?.href).toString();
 }
@@ -206,7 +222,12 @@ async function send(
       timedOut: false,
     };
     return [reply.status >= 200 && reply.status < 300, response];
-  } catch {
+  } catch (e) {
+    // The name says what went wrong (TypeError: no connection or refused by CORS); a message may
+    // quote the address or the reply, so it stays out of the log.
+    console.warn(
+      `${String(prepared.init.method)} ${addressOnly(prepared.url)} got no answer: ${timedOut ? 'TimeoutError' : errorName(e)}`,
+    );
     return [false, noAnswer(timedOut)];
   } finally {
     clearTimeout(timer);
