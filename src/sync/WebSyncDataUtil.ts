@@ -3,6 +3,7 @@ import { sleep } from '../platform/app/Timers';
 import { ExclusiveSection } from '../platform/http/ExclusiveSection';
 import { HttpClient, type RequestOptions } from '../platform/http/HttpClient';
 import { HttpFailure, type HttpResponse } from '../platform/http/HttpResponse';
+import { tryDecode } from '../platform/http/JsonDecode';
 import type { ParamValue } from '../platform/http/HttpParams';
 import type { Database } from '../platform/sql/Database';
 import type { SqlError } from '../platform/sql/SqlError';
@@ -130,7 +131,9 @@ function isObject(value: unknown): value is Record<string, unknown> {
 
 /** The envelope's `result`, or null when the reply is not JSON or carries none. */
 function resultOf(text: string): Record<string, unknown> | null {
-  const reply: unknown = JSON.parse(text);
+  // Not the parser's error: its message quotes the reply, and callers log what is thrown here.
+  const reply: unknown = tryDecode(text);
+  if (reply === undefined) throw new Error('the reply is not JSON');
   return isObject(reply) && isObject(reply.result) ? reply.result : null;
 }
 
@@ -162,16 +165,6 @@ function post(
 
 function isDatabase(value: unknown): value is Database {
   return isObject(value) && typeof value.transaction === 'function';
-}
-
-/** Whether statements may still be queued on the transaction. */
-function isOpen(tx: SqlTransaction): boolean {
-  try {
-    tx.executeSql('SELECT 1');
-    return true;
-  } catch {
-    return false;
-  }
 }
 
 function endStep(run: DownloadRun, ending: SyncEnding, message: string | null, clearPassword = false): void {
@@ -213,7 +206,7 @@ function writeCookbook(run: DownloadRun, tx: SqlTransaction, cookbook: CookbookJ
     console.error('no cookbook writer is installed; cookbook not written', cookbook.id);
     return false;
   }
-  if (isOpen(tx)) {
+  if (tx.isOpen) {
     writer.call(WebSyncDataUtil, tx, cookbook);
     return true;
   }
@@ -488,7 +481,12 @@ export const WebSyncDataUtil = {
       return;
     }
     try {
-      const reply: unknown = JSON.parse(response.responseText);
+      const reply: unknown = tryDecode(response.responseText);
+      if (reply === undefined) {
+        // Logged without the parser's error, whose message would quote the reply.
+        console.error(`cookbook ${id}: the reply is not JSON`);
+        return;
+      }
       if (isObject(reply) && reply.error) {
         const done = run.repeats.get(id) ?? 0;
         if (done >= REPEAT_BOUND) {

@@ -143,6 +143,30 @@ describe('order of transactions', () => {
     });
     expect(() => kept!.executeSql('SELECT 1')).toThrow(SqlError);
   });
+
+  it.each([
+    ['commits', false],
+    ['fails', true],
+  ])(
+    'says it is open until it %s, across an awaited reply, without running anything',
+    async (_end, fails) => {
+      const seen: boolean[] = [];
+      let kept: SqlTransaction | undefined;
+      const outcome = await runTx(db, async (tx) => {
+        kept = tx;
+        seen.push(tx.isOpen);
+        await tick();
+        seen.push(tx.isOpen);
+        tx.executeSql(fails ? 'INSERT INTO missing VALUES (1)' : 'INSERT INTO t VALUES (7, ?)', ['x'], () => {
+          seen.push(tx.isOpen);
+        });
+      });
+      expect(outcome.ok).toBe(!fails);
+      expect(seen).toEqual(fails ? [true, true] : [true, true, true]);
+      expect(kept!.isOpen).toBe(false);
+      expect(await rows(db, 'SELECT id FROM t')).toEqual(fails ? [] : [{ id: 7 }]);
+    },
+  );
 });
 
 describe('a failing statement', () => {

@@ -57,6 +57,11 @@ export class SqlTransaction {
     this.token = ExclusiveSection.capture();
   }
 
+  /** Whether statements may still be queued: until it has committed or failed. */
+  get isOpen(): boolean {
+    return this.state !== 'done';
+  }
+
   executeSql(
     sql: string,
     args?: readonly SqlArgument[] | null,
