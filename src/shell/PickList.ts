@@ -4,7 +4,6 @@ import type { Model } from '../platform/data/Model';
 import type { Store } from '../platform/data/Store';
 import { getStore } from '../platform/data/StoreManager';
 import { Device } from '../platform/device/Device';
-import { resolveBaseUrl } from '../platform/http/BaseUrl';
 import type { Component } from '../platform/ui/Component';
 import { getCmp } from '../platform/ui/ComponentManager';
 import type { DataView } from '../platform/ui/DataView';
@@ -13,7 +12,7 @@ import { Msg } from '../platform/ui/MessageBox';
 import { escapeHtml } from '../platform/ui/Template';
 import { LOADER_MESSAGE, LOADER_Z_INDEX } from './controller/GenericController';
 import { CommonUtil } from './utils/CommonUtil';
-import { GlobalUtil } from './utils/GlobalUtil';
+import { GlobalUtil, serviceBaseUrl } from './utils/GlobalUtil';
 import { CommonOverlayView, PICK_LIST_ID, PICK_LIST_LIST_ID } from './view/CommonOverlayView';
 import { getRootNavigationView } from './view/RootNavigation';
 import { openPopup } from './view/ScreenSupport';
@@ -116,11 +115,6 @@ function commonMember(name: string): Fn | undefined {
   return typeof fn === 'function' ? (fn as Fn).bind(CommonUtil) : undefined;
 }
 
-function baseUrl(): string {
-  const set = GlobalUtil.getBaseUrl();
-  return resolveBaseUrl(typeof set === 'string' ? set : '');
-}
-
 function setTextOf(id: string, text: unknown): void {
   const cmp = getCmp(id) as (Component & { setText?: (t: string) => unknown }) | undefined;
   cmp?.setText?.(courseText(text));
@@ -194,7 +188,7 @@ function shareByPrint(title: string, text: string): void {
 }
 
 function shareByMail(title: string, text: string): void {
-  CommonUtil.convertImgToBase64(baseUrl() + SHARE_LOGO_PATH, (picture) => {
+  CommonUtil.convertImgToBase64(serviceBaseUrl() + SHARE_LOGO_PATH, (picture) => {
     try {
       const share = commonMember('shareViaEmail');
       if (!share) throw new Error('shareViaEmail is not installed');
@@ -232,7 +226,7 @@ function pickedCollection(popup: Component | undefined, record: Model): void {
     getRootNavigationView()?.setMasked(false);
     return;
   }
-  void load(udid, baseUrl() + GALLERY_FOR_PHONE_PATH, false, false, record.get('id'));
+  void load(udid, serviceBaseUrl() + GALLERY_FOR_PHONE_PATH, false, false, record.get('id'));
 }
 
 /** Item tap of the pick list: the list and the row's record decide. */

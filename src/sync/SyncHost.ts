@@ -3,6 +3,7 @@
 // full name at the moment of use, so the sync holds no load-order tie to the shell.
 import { getAtPath } from '../platform/app/Namespaces';
 import { getStore } from '../platform/data/StoreManager';
+import { resolveBaseUrl } from '../platform/http/BaseUrl';
 import { Device } from '../platform/device/Device';
 import { getCmp } from '../platform/ui/ComponentManager';
 import { ComponentQuery } from '../platform/ui/ComponentQuery';
@@ -52,10 +53,7 @@ export const SyncHost = {
 
   /** The web service's base address; unset, the page's own origin. */
   baseUrl(): string {
-    const set = text(SyncHost.globalUtil().getBaseUrl?.());
-    if (set) return set;
-    const origin = globalThis.location?.origin;
-    return origin && origin !== 'null' ? `${origin}/` : '/';
+    return resolveBaseUrl(text(SyncHost.globalUtil().getBaseUrl?.()));
   },
 
   deviceId(): string {

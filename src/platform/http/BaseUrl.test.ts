@@ -16,8 +16,9 @@ describe('resolveBaseUrl', () => {
     expect(resolveBaseUrl(setting, 'https://app.test')).toBe(expected);
   });
 
-  it('needs a page origin when the setting is unset', () => {
-    expect(() => resolveBaseUrl('')).toThrow(/origin/);
+  it('without a page origin an unset setting is the root path', () => {
+    expect(resolveBaseUrl('')).toBe('/');
+    expect(resolveBaseUrl(' ', '')).toBe('/');
   });
 });
 

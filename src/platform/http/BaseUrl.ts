@@ -1,16 +1,16 @@
 const ABSOLUTE = /^https?:\/\//i;
 
-function pageOrigin(): string {
+/** The page's origin; empty where there is none (outside a page, or an opaque origin). */
+export function pageOrigin(): string {
   const origin = globalThis.location?.origin;
-  if (!origin || origin === 'null')
-    throw new Error('no page origin to resolve the web service address against');
-  return origin;
+  return !origin || origin === 'null' ? '' : origin;
 }
 
 /**
- * The web service's base address. An unset or blank setting means the page's own
- * origin, so whichever server serves the app is the web service. The result always
- * ends in "/" because service paths are appended to it.
+ * The web service's base address: the one rule for every base setting. An unset or blank
+ * setting means the page's own origin, so whichever server serves the app is the web
+ * service; without an origin that is "/". The result always ends in "/" because service
+ * paths are appended to it.
  */
 export function resolveBaseUrl(setting: string | null | undefined, origin: string = pageOrigin()): string {
   const value = (setting ?? '').trim();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { getAtPath } from '../../platform/app/Namespaces';
-import { GlobalUtil, pageBase, settingsFrom, type BuildEnv } from './GlobalUtil';
+import { GlobalUtil, serviceBaseUrl, settingsFrom, type BuildEnv } from './GlobalUtil';
 
 const PAGE = 'https://app.example.test/';
 
@@ -76,7 +76,7 @@ describe('build settings', () => {
   });
 
   it('the page base is this page origin followed by "/"', () => {
-    expect(pageBase()).toBe(`${location.origin}/`);
+    expect(settingsFrom({}).baseUrl).toBe(`${location.origin}/`);
   });
 });
 
@@ -104,6 +104,18 @@ describe('the settings object', () => {
   it('joins base and search path with no second "?"', () => {
     const address = GlobalUtil.getBaseUrl() + GlobalUtil.getRecipeSearchResult() + 'searchText=soup';
     expect(address.split('?')).toHaveLength(2);
+  });
+
+  it('gives requests the set base with its slash, and the page origin once the setting is cleared', () => {
+    const before = GlobalUtil.getBaseUrl();
+    try {
+      GlobalUtil.setBaseUrl(' https://ws.example.test/api ');
+      expect(serviceBaseUrl()).toBe('https://ws.example.test/api/');
+      GlobalUtil.setBaseUrl('');
+      expect(serviceBaseUrl()).toBe(`${location.origin}/`);
+    } finally {
+      GlobalUtil.setBaseUrl(before);
+    }
   });
 
   it('stores what a setter gets', () => {

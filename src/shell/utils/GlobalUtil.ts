@@ -2,6 +2,7 @@
 // screens of several subsystems share.
 import { defineAccessors, type WithAccessors } from '../../platform/app/Accessors';
 import { ensureNamespace } from '../../platform/app/Namespaces';
+import { pageOrigin, resolveBaseUrl } from '../../platform/http/BaseUrl';
 
 /** The build settings the app reads; each is empty unless the build sets it. */
 export interface BuildEnv {
@@ -24,23 +25,10 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
-/** Service paths are appended directly, so a base address always ends with "/". */
-export function withSlash(address: string): string {
-  return address.endsWith('/') ? address : `${address}/`;
-}
-
-/** The page's own origin followed by "/", so whatever serves the app is the web service. */
-export function pageBase(): string {
-  const origin = typeof location !== 'undefined' ? location.origin : '';
-  return origin && origin !== 'null' ? `${origin}/` : '/';
-}
-
-/** Every key with its start value; build values come from `env`. */
-export function settingsFrom(env: BuildEnv, fallbackBase: string = pageBase()) {
-  const productionBaseUrl = text(env.VITE_PRODUCTION_BASE_URL)
-    ? withSlash(text(env.VITE_PRODUCTION_BASE_URL))
-    : fallbackBase;
-  const baseUrl = text(env.VITE_BASE_URL) ? withSlash(text(env.VITE_BASE_URL)) : productionBaseUrl;
+/** Every key with its start value; build values come from `env`, unset bases from `origin`. */
+export function settingsFrom(env: BuildEnv, origin: string = pageOrigin()) {
+  const productionBaseUrl = resolveBaseUrl(text(env.VITE_PRODUCTION_BASE_URL), origin);
+  const baseUrl = resolveBaseUrl(text(env.VITE_BASE_URL), productionBaseUrl);
   return {
     baseUrl: baseUrl as string,
     productionBaseUrl: productionBaseUrl as string,
@@ -77,3 +65,8 @@ export const GlobalUtil: GlobalUtilObject = defineAccessors(
   ensureNamespace(GLOBAL_UTIL_NAME),
   settingsFrom(import.meta.env as BuildEnv),
 );
+
+/** The web service's base address for a request: the setting, or the page's own origin. */
+export function serviceBaseUrl(): string {
+  return resolveBaseUrl(GlobalUtil.getBaseUrl());
+}
