@@ -1,3 +1,5 @@
+// Start-up: the first-screen decision, the sign-ins at launch (their mask and every failure), desktop
+// mode, the order of the device start and its exception guards, window preparation, device events.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClassManager } from '../platform/app/ClassManager';
 import { Store } from '../platform/data/Store';
@@ -5,6 +7,7 @@ import { StoreManager } from '../platform/data/StoreManager';
 import type { DeviceServices } from '../platform/device/Device';
 import type { OsName, ProfileData } from '../platform/device/DeviceProfile';
 import { ExclusiveSection } from '../platform/http/ExclusiveSection';
+import { HttpClient } from '../platform/http/HttpClient';
 import { MemorySqlStorage } from '../platform/sql/MemorySqlStorage';
 import { loadNodeEngine } from '../platform/sql/nodeEngine';
 import { openDatabase } from '../platform/sql/openDatabase';
@@ -26,6 +29,7 @@ interface Sent {
   method: string;
   url: URL;
   body: string;
+  signal?: AbortSignal | null;
 }
 
 let sent: Sent[] = [];
@@ -113,6 +117,24 @@ function screenMasked(): boolean {
   return Mask.get(nav().element) !== undefined;
 }
 
+function screenMaskText(): string | null {
+  const el = Mask.get(nav().element);
+  return el ? (el.textContent ?? '') : null;
+}
+
+const SIGN_IN = '/j_spring_security_check';
+const STORED_USER: Array<[string, unknown[]]> = [
+  ['CREATE TABLE user (id integer PRIMARY KEY, username TEXT)', []],
+  ['INSERT INTO user VALUES (?, ?)', [7, 'cook@velmora.test']],
+];
+
+/** A reply that never comes: the request ends only by its time-out. */
+function hang(req: Sent): Promise<Response> {
+  return new Promise((_resolve, reject) =>
+    req.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+  );
+}
+
 function boxText(): string | null {
   const box = Msg.current()?.options;
   return box ? `${box.title ?? ''}|${box.message ?? ''}` : null;
@@ -142,6 +164,7 @@ beforeEach(async () => {
       method: String(init.method ?? 'GET'),
       url: new URL(input),
       body: String(init.body ?? ''),
+      signal: init.signal,
     };
     sent.push(req);
     return answer(req);
@@ -156,10 +179,12 @@ beforeEach(async () => {
 afterEach(async () => {
   // Device answers (the push token) come a tick later; let them land on the stub.
   await new Promise((r) => setTimeout(r, 5));
+  HttpClient.defaultTimeout = 30000;
   Msg.reset();
   Viewport.get().destroy();
   SqlService.reset();
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
   vi.useRealTimers();
 });
 
@@ -247,6 +272,8 @@ describe('first-screen decision', () => {
     const { launcher: l, common } = launcher({ online: false });
     await l.launch();
     expect(common.checkNetworkConnection).toHaveBeenCalledTimes(1);
+    // Its offline box comes later; let it come here rather than in the next test.
+    await vi.waitFor(() => expect(boxText()).toBe('Velmora|Internet connection is not available.'));
   });
 
   it('a book store that already holds cookbooks: the gallery without opening the database', async () => {
@@ -355,5 +382,112 @@ describe('update notice', () => {
     const stack = nav()?.getStack().length ?? 0;
     box.options.fn!('no');
     expect(nav()?.getStack().length ?? 0).toBe(stack);
+  });
+});
+
+describe('the screen mask while a sign-in at launch is out', () => {
+  it.each([
+    ['desktop mode', false],
+    ['a stored user online', true],
+  ])('%s: "Please Wait..." on the main navigation view, not on the window', async (_name, sql) => {
+    if (sql) await seed(STORED_USER);
+    const seen: Array<[string | null, boolean]> = [];
+    answer = (req) => {
+      if (req.url.pathname === SIGN_IN) seen.push([screenMaskText(), Mask.getWindow() != null]);
+      return new Response('{}', { status: 200 });
+    };
+    const { launcher: l } = launcher({ sql });
+    await l.launch();
+    expect(sent.filter((r) => r.url.pathname === SIGN_IN)).toHaveLength(1);
+    expect(seen).toEqual([['Please Wait...', false]]);
+  });
+});
+
+describe('a sign-in at launch that gets no usable reply', () => {
+  const FAILURES: Array<[string, (req: Sent) => Response | Promise<Response>]> = [
+    ['an error status', () => new Response('{"success":true}', { status: 500 })],
+    ['a refused connection', () => Promise.reject(new TypeError('connection reset'))],
+    ['the time-out', hang],
+  ];
+  const CASES = FAILURES.flatMap(([what, r]) => [
+    [`desktop mode, ${what}`, false, r] as const,
+    [`stored user, ${what}`, true, r] as const,
+  ]);
+
+  it.each(CASES)('%s: one "Web service call failed." box, no mask, no screen', async (_n, sql, r) => {
+    if (sql) await seed(STORED_USER);
+    HttpClient.defaultTimeout = 40;
+    answer = (req) => (req.url.pathname === SIGN_IN ? r(req) : new Response('{}'));
+    const { launcher: l, common } = launcher({ sql });
+    await l.launch();
+    expect(Msg.current()?.options).toMatchObject({ title: 'Velmora', message: 'Web service call failed.' });
+    expect(Msg.pendingCount()).toBe(0);
+    expect(screenMaskText()).toBeNull();
+    expect(nav().getStack()).toEqual([]);
+    expect(common.getUpdatedCollections).not.toHaveBeenCalled();
+    expect(common.setIsLoginSuccessfully).not.toHaveBeenCalled();
+  });
+});
+
+describe('the device start', () => {
+  it('stores the database handle before the first-screen decision runs', async () => {
+    const order: string[] = [];
+    const { launcher: l, common } = launcher();
+    common.setDatabaseObject.mockImplementation(() => order.push('handle stored'));
+    ClassManager.define(
+      'velmoraCookBookApp.view.StartupScreen',
+      class extends Container {
+        constructor() {
+          super();
+          order.push('start screen');
+        }
+      },
+    );
+    await l.launch();
+    expect(order).toEqual(['handle stored', 'start screen']);
+  });
+
+  it('an exception in the push registration is logged and start-up goes on', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { launcher: l, common, device } = launcher();
+    vi.spyOn(device.push, 'onDeviceReady').mockImplementation(() => {
+      throw new Error('push plugin missing');
+    });
+    await l.launch();
+    expect(log).toHaveBeenCalledWith('An error occurred. push plugin missing');
+    expect(common.setUserDeviceId).toHaveBeenCalledWith('device-uuid-1');
+    expect(common.setDatabaseObject).toHaveBeenCalledTimes(1);
+    expect(nav().getStack()[0]).toBeInstanceOf(FakeStartup);
+  });
+
+  it('an exception after the push registration ends start-up with "Exception==" and its message', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { launcher: l, common } = launcher({
+      common: {
+        setUserDeviceId: vi.fn(() => {
+          throw new Error('no device id');
+        }),
+      },
+    });
+    await l.launch();
+    expect(log).toHaveBeenCalledWith('Exception==no device id');
+    expect(common.setDatabaseObject).not.toHaveBeenCalled();
+    expect(nav().getStack()).toEqual([]);
+    expect(Msg.current()).toBeFalsy();
+  });
+
+  it('the stored user goes into the user store without an id; the id goes to the state key', async () => {
+    await seed(STORED_USER);
+    const { launcher: l, common } = launcher();
+    await l.launch();
+    expect(common.setLoggedInUserId).toHaveBeenCalledWith(7);
+    const store = StoreManager.lookup('userStoreId')!;
+    expect(store.getCount()).toBe(1);
+    const record = store.first()!;
+    expect([record.get('id') ?? '', record.get('username'), record.get('password')]).toEqual([
+      '',
+      'cook@velmora.test',
+      'pa ss&word',
+    ]);
   });
 });
