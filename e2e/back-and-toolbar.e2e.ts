@@ -1,12 +1,13 @@
 // In Chromium: back over every row of its table with real screens and a real tap on the back
 // image, and the toolbar's phone and tablet forms at the tablet test's edges.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, cspViolations, openPage, TABLET, type OpenedPage } from './support/browser';
-import { NOT_FOUND_CONSOLE, settled } from './support/app';
+import { cspViolations, TABLET, usePages, type OpenedPage } from './support/browser';
+import { NOT_FOUND_CONSOLE, slideEnded } from './support/app';
 import { BACK_CASES, type BackItems } from '../src/shell/controller/BackNavigation.cases';
 
 const PAGE = '/e2e/fixtures/shell-screens.html';
+const { open } = usePages();
 
 async function visibleItems(page: Page): Promise<BackItems> {
   return {
@@ -21,15 +22,10 @@ describe('back in the browser, row by row', () => {
   let opened: OpenedPage;
 
   beforeAll(async () => {
-    opened = await openPage(PAGE, {
+    opened = await open(PAGE, {
       profile: { os: 'android', tablet: false, connection: 'wifi' },
       allowConsole: [NOT_FOUND_CONSOLE],
     });
-  });
-
-  afterAll(async () => {
-    await opened?.close();
-    await closeBrowser();
   });
 
   it.each(BACK_CASES)('$name', async (row) => {
@@ -45,9 +41,9 @@ describe('back in the browser, row by row', () => {
       f.setState('iconId', r.iconId ?? '');
       f.setSetting('recipeToWineControl', r.recipeToWineControl ?? '');
     }, row);
-    await settled(page);
+    await slideEnded(page);
     await page.locator('#backBtnId').click();
-    await settled(page);
+    await slideEnded(page);
 
     expect(await page.evaluate(() => (window as any).shellFixture.stack())).toEqual(row.after);
     const holder = await page.evaluate(() => {
@@ -70,34 +66,28 @@ describe('back in the browser, row by row', () => {
 });
 
 describe('toolbar forms at the edges of the tablet test', () => {
-  afterAll(() => closeBrowser());
-
   it.each([
     ['android, screen 950, no flag: phone', { os: 'android', tablet: false, screenHeight: 950 }, false],
     ['android, screen 951, no flag: tablet', { os: 'android', tablet: false, screenHeight: 951 }, true],
     ['an iOS tablet: phone', { os: 'ios', tablet: true, screenHeight: 1366 }, false],
   ])('%s', async (_name, profile, tablet) => {
     // The same window for every case: only the device facts decide the form.
-    const o = await openPage(PAGE, { size: TABLET, profile, allowConsole: [NOT_FOUND_CONSOLE] });
-    try {
-      const { page } = o;
-      await page.waitForSelector('body[data-ready=true]');
-      await page.evaluate(() => (window as any).shellFixture.open('MenuScreen'));
-      await page.waitForSelector('#commonToolbarId');
-      const size = async (id: string) => {
-        const b = await page.locator(id).boundingBox();
-        return b ? [b.width, b.height] : null;
-      };
-      expect(await size('#collectionBtnId')).toEqual(tablet ? [170, 45] : [100, 35]);
-      expect(await size('#menuIconId')).toEqual(tablet ? [35, 35] : [30, 29]);
-      const bar = await page.locator('#commonToolbarId').boundingBox();
-      expect(bar?.height).toBeCloseTo(TABLET.height * 0.06, 0);
-      expect(await page.locator('#commonToolbarId').evaluate((el) => el.className)).toContain(
-        tablet ? 'topToolBarPanelClsForTab' : 'topToolBarPanelCls',
-      );
-      expect(o.problems).toEqual([]);
-    } finally {
-      await o.close();
-    }
+    const o = await open(PAGE, { size: TABLET, profile, allowConsole: [NOT_FOUND_CONSOLE] });
+    const { page } = o;
+    await page.waitForSelector('body[data-ready=true]');
+    await page.evaluate(() => (window as any).shellFixture.open('MenuScreen'));
+    await page.waitForSelector('#commonToolbarId');
+    const size = async (id: string) => {
+      const b = await page.locator(id).boundingBox();
+      return b ? [b.width, b.height] : null;
+    };
+    expect(await size('#collectionBtnId')).toEqual(tablet ? [170, 45] : [100, 35]);
+    expect(await size('#menuIconId')).toEqual(tablet ? [35, 35] : [30, 29]);
+    const bar = await page.locator('#commonToolbarId').boundingBox();
+    expect(bar?.height).toBeCloseTo(TABLET.height * 0.06, 0);
+    expect(await page.locator('#commonToolbarId').evaluate((el) => el.className)).toContain(
+      tablet ? 'topToolBarPanelClsForTab' : 'topToolBarPanelCls',
+    );
+    expect(o.problems).toEqual([]);
   });
 });

@@ -1,11 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { PHONE, TABLET, control, cspViolations, type DeviceSize } from './support/browser';
+import { PHONE, TABLET, control, cspViolations, usePages, type DeviceSize } from './support/browser';
 import {
-  closeAll,
+  animationsEnded,
   closeBox,
   fieldsOf,
-  ghostsGone as settled,
   lastSeq,
   loadCatalogue,
   missingFiles,
@@ -48,17 +47,21 @@ async function countIs(page: Page, text: string): Promise<void> {
 }
 
 /**
- * Scrolls the recipe grid to a position or to its end. A grid whose tiles all fit cannot scroll:
+ * Scrolls the recipe grid to a position or to its end, and returns once the browser has reported
+ * the scroll's end, which the grid answers at once. A grid whose tiles all fit cannot scroll:
  * there the user's downward wheel is what ends at the bottom.
  */
 async function scrollGrid(page: Page, to: number | 'end'): Promise<void> {
-  const fits = await page.evaluate((pos) => {
+  const fits = await page.evaluate(async (pos) => {
     const panel = document.querySelector('[data-name="recipeListImagePanel"]') as HTMLElement;
     const el = panel.classList.contains('vm-scroller')
       ? panel
       : (panel.querySelector('.vm-scroller') as HTMLElement);
     if (el.scrollHeight <= el.clientHeight) return true;
+    const from = el.scrollTop;
+    const ended = new Promise((resolve) => el.addEventListener('scrollend', resolve, { once: true }));
     el.scrollTop = pos === 'end' ? el.scrollHeight : pos;
+    if (el.scrollTop !== from) await ended;
     return false;
   }, to);
   if (fits && to === 'end') {
@@ -89,6 +92,17 @@ async function pageRequests(bookId: number, after = 0): Promise<Array<Record<str
   return (await requestsSince(PAGE_PATH, after)).map(fieldsOf).filter((f) => f.id === String(bookId));
 }
 
+/** Every tile's own picture fetched (or the tile showing the default one). */
+async function tilePicturesLoaded(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const fetched = new Set(performance.getEntriesByType('resource').map((e) => e.name));
+    return [...document.querySelectorAll('[id^="recipe_"]')].every((tile) => {
+      const url = /url\("?(.*?)"?\)/.exec(getComputedStyle(tile).backgroundImage)?.[1];
+      return !url || url.includes('default_recipe_icon') || fetched.has(new URL(url, location.href).href);
+    });
+  });
+}
+
 /** What the app's own opening entry point does for a cover of the book store (a cover pick, say). */
 async function openCookbook(page: Page, id: number, cover = false): Promise<void> {
   await page.evaluate(
@@ -111,7 +125,7 @@ beforeAll(async () => {
   catalogue = await loadCatalogue();
 });
 
-afterAll(closeAll);
+usePages();
 
 describe.each([
   ['phone', PHONE],
@@ -134,7 +148,7 @@ describe.each([
         o.page.locator(`#recipe_${r}`).evaluate((el) => getComputedStyle(el).backgroundImage),
       ).resolves.toContain('default_recipe_icon.png');
     }
-    await settled(o.page);
+    await animationsEnded(o.page);
     await o.page.screenshot({ path: `${SHOTS}/recipe-list-${name}.png` });
     await expectNoSeriousA11yFindings(o.page, `recipe list (${name})`);
 
@@ -144,14 +158,15 @@ describe.each([
     await tileFrame.locator('.recipeNameLabelCls').click();
     const strip = await tileFrame.locator('.recipeTileStripCls').boundingBox();
     await o.page.mouse.click(strip!.x + strip!.width - 4, strip!.y + 2);
-    await o.page.waitForTimeout(800);
+    // The grid answers a click at once: a recipe that opened would mask and slide in now.
+    await animationsEnded(o.page);
     expect(await o.page.locator('#RecipeDetailsViewId').count()).toBe(0);
     expect(await o.page.locator('.vm-mask').count()).toBe(0);
     expect(await o.page.locator('[data-action="showRecipeDetailsView"]').count()).toBe(15);
 
     // A scroll that stops above the end loads nothing.
     await scrollGrid(o.page, 60);
-    await o.page.waitForTimeout(800);
+    expect(await o.page.locator('.vm-mask').count()).toBe(0);
     expect(await pageRequests(id, start)).toHaveLength(1);
 
     await control('fault', { path: PAGE_PATH, kind: 'delay', value: 1200, when: { id: String(id) } });
@@ -180,7 +195,7 @@ describe.each([
     await expect(o.page.locator('.loadMoreBarCls').isHidden()).resolves.toBe(true);
     expect(await o.page.locator('[id^="recipe_"]').count()).toBe(42);
     await scrollGrid(o.page, 'end');
-    await o.page.waitForTimeout(800);
+    expect(await o.page.locator('.vm-mask').count()).toBe(0);
     const sent = await pageRequests(id, start);
     expect(sent.map((f) => [f.sectionId, f.pageNumber])).toEqual([
       ['All', '0'],
@@ -188,7 +203,7 @@ describe.each([
       ['All', '2'],
     ]);
     expect(Object.keys(sent[0])).toEqual(['id', 'userId', 'ajax', 'sectionId', 'pageNumber']);
-    await settled(o.page);
+    await animationsEnded(o.page);
     await o.page.screenshot({ path: `${SHOTS}/recipe-list-end-${name}.png` });
 
     await backToGallery(o.page);
@@ -217,7 +232,7 @@ describe('sections of a gallery cookbook', () => {
     const start = await lastSeq();
 
     // Offline: nothing changes and nothing is sent.
-    await o.context.setOffline(true);
+    await o.setOffline(true);
     await o.page.locator('#recipeCarousel').evaluate((el) => el.scrollIntoView());
     await o.page.locator(`#${second.id}`).click();
     expect(await box(o.page)).toMatchObject({
@@ -225,12 +240,13 @@ describe('sections of a gallery cookbook', () => {
       text: 'Internet connection is not available.',
     });
     await closeBox(o.page);
-    await o.context.setOffline(false);
+    await o.setOffline(false);
     await expect(o.page.locator('#allRecipes').getAttribute('class')).resolves.toContain('gradSelected');
     await expect(countLabel(o.page).textContent()).resolves.toBe('All (15/42 Recipes)');
     expect(await pageRequests(id, start)).toHaveLength(0);
 
     // A failed request: the box, no mask, and the same button asks again.
+    o.allowConsole(/500|Failed to load resource/);
     await control('fault', { path: PAGE_PATH, kind: 'http500', when: { id: String(id) } });
     await o.page.locator(`#${second.id}`).click();
     expect(await box(o.page)).toMatchObject({ title: 'Velmora', text: 'Web service call failed.' });
@@ -243,13 +259,13 @@ describe('sections of a gallery cookbook', () => {
     expect(await o.page.locator('[id^="recipe_"]').count()).toBe(12);
     const before = (await pageRequests(id, start)).length;
     await o.page.locator(`#${second.id}`).click();
-    await o.page.waitForTimeout(800);
-    expect(await pageRequests(id, start)).toHaveLength(before);
-    await settled(o.page);
+    await animationsEnded(o.page);
     await o.page.screenshot({ path: `${SHOTS}/recipe-list-section-phone.png` });
 
+    // "All" answers next: whatever the second tap had sent is logged before its request.
     await o.page.locator('#allRecipes').click();
     await countIs(o.page, 'All (15/42 Recipes)');
+    expect((await pageRequests(id, start)).filter((f) => f.sectionId !== 'All')).toHaveLength(before);
     const sent = await pageRequests(id, start);
     expect(sent.map((f) => [f.sectionId, f.pageNumber])).toEqual([
       [second.id.slice('sectionImg_'.length), '0'],
@@ -288,14 +304,24 @@ describe('opening paths', () => {
   it('a "Find Cookbook" pick shows the cover over the list, gone after 7 s', async () => {
     const id = fixtures().cookbookOf42Id;
     const o = await gallery(PHONE);
+    // When the cover comes into the page and when it leaves it.
+    await o.page.evaluate(() => {
+      const times: { shown?: number; gone?: number } = ((window as any).__coverTimes = {});
+      new MutationObserver(() => {
+        const there = document.getElementById('cookbookCoverOverlayViewId') !== null;
+        if (there && times.shown === undefined) times.shown = performance.now();
+        if (!there && times.shown !== undefined && times.gone === undefined) times.gone = performance.now();
+      }).observe(document.body, { childList: true, subtree: true });
+    });
     await openCookbook(o.page, id, true);
     await countIs(o.page, 'All (15/42 Recipes)');
     await o.page.locator('#cookbookCoverOverlayViewId').waitFor({ state: 'visible', timeout: 5000 });
-    await settled(o.page);
+    await animationsEnded(o.page);
     await o.page.screenshot({ path: `${SHOTS}/recipe-list-cover-phone.png` });
-    await o.page.waitForTimeout(5000);
-    expect(await o.page.locator('#cookbookCoverOverlayViewId').count()).toBe(1);
-    await o.page.locator('#cookbookCoverOverlayViewId').waitFor({ state: 'detached', timeout: 4000 });
+    await o.page.locator('#cookbookCoverOverlayViewId').waitFor({ state: 'detached', timeout: 10000 });
+    const { shown, gone } = await o.page.evaluate(() => (window as any).__coverTimes);
+    expect(gone - shown).toBeGreaterThanOrEqual(6900);
+    expect(gone - shown).toBeLessThan(9000);
   });
 
   it.each([
@@ -316,7 +342,7 @@ describe('opening paths', () => {
     expect(await box(o.page)).toEqual(expected);
     await noMasks(o.page);
     expect(await o.page.locator('#recipeListViewId').count()).toBe(0);
-    await settled(o.page);
+    await animationsEnded(o.page);
     await o.page.screenshot({ path: `${SHOTS}/access-${key}-phone.png` });
   });
 
@@ -360,7 +386,7 @@ describe('opening paths', () => {
         await expect(o.page.locator('#joinBtnId').isVisible()).resolves.toBe(form === 'join');
         await expect(o.page.locator('#accessBtnId').isVisible()).resolves.toBe(form === 'access');
         await noMasks(o.page);
-        await settled(o.page);
+        await animationsEnded(o.page);
         if (leave !== shown) await o.page.screenshot({ path: `${SHOTS}/access-${form}-phone.png` });
         // Cancel, and the form's own button while the form is still to come, leave the gallery usable.
         await o.page.locator(`#joinAccessRequestOverlayViewId ${leave}`).click();
@@ -388,19 +414,30 @@ describe('opening paths', () => {
       when: { cookbookId: String(id) },
     });
     try {
+      // When the last mask leaves the page.
+      await o.page.evaluate(() => {
+        new MutationObserver(() => {
+          if (!document.querySelector('.vm-mask')) (window as any).__unmaskedAt ??= performance.now();
+        }).observe(document.body, { childList: true, subtree: true });
+      });
       await o.page.locator(`#cookbookImage_${id}`).click();
       await expect
         .poll(async () => (await requestsSince(COOKING_CLASSES_PATH, start)).length, { timeout: 10000 })
         .toBe(1);
       expect(await pageRequests(id, start)).toHaveLength(1);
       // The page has answered; the gallery stays masked while the check is out.
-      for (let i = 0; i < 4; i++) {
-        expect(await o.page.locator('#menuScreenId').isVisible()).toBe(true);
-        await expect(o.page.locator('.vm-mask').first().isVisible()).resolves.toBe(true);
-        await o.page.waitForTimeout(300);
-      }
+      expect(await o.page.locator('#menuScreenId').isVisible()).toBe(true);
+      await expect(o.page.locator('.vm-mask').first().isVisible()).resolves.toBe(true);
       await countIs(o.page, 'All (15/42 Recipes)');
       await noMasks(o.page);
+      const { unmaskedAt, answeredAt } = await o.page.evaluate((path) => {
+        const check = performance
+          .getEntriesByType('resource')
+          .filter((e) => e.name.includes(path))
+          .pop() as PerformanceResourceTiming;
+        return { unmaskedAt: (window as any).__unmaskedAt, answeredAt: check.responseEnd };
+      }, COOKING_CLASSES_PATH);
+      expect(unmaskedAt).toBeGreaterThanOrEqual(answeredAt);
     } finally {
       await control('fault/clear', { path: COOKING_CLASSES_PATH });
     }
@@ -411,7 +448,7 @@ describe('opening paths', () => {
     const o = await openLibraryAfterSync(who, PHONE, profile(PHONE));
     const bookId = who.library[0];
     const start = await lastSeq();
-    await o.context.setOffline(true);
+    await o.setOffline(true);
     await o.page.locator(`#cookbookImg_${bookId}`).click();
     await o.page.locator('#recipeListViewId').waitFor({ state: 'visible', timeout: 10000 });
     await o.page.waitForFunction(() =>
@@ -434,15 +471,15 @@ describe('opening paths', () => {
       sectionName,
     );
     await expect(countLabel(o.page).textContent()).resolves.toMatch(new RegExp(`/${total} Recipes\\)$`));
-    await o.context.setOffline(false);
+    await o.setOffline(false);
     // Online again, "All" rebuilds the grid from the same stores, now with its pictures.
     await o.page.locator('#allRecipes').click();
     await o.page.waitForFunction(
       (t) => document.querySelector('[data-name="recipeCountLabel"]')?.textContent === t,
       all,
     );
-    await o.page.waitForTimeout(1000);
-    await settled(o.page);
+    await tilePicturesLoaded(o.page);
+    await animationsEnded(o.page);
     await o.page.screenshot({ path: `${SHOTS}/library-list-phone.png` });
     await expectNoSeriousA11yFindings(o.page, 'library recipe list (phone)');
     const entries = (await requestLog()).filter((e) => e.seq > start);

@@ -4,16 +4,14 @@ import { createServer } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../server/app';
 import { SESSION_LAPSED } from '../server/sessions';
-import { PHONE, control, cspViolations, openPage } from './support/browser';
+import { PHONE, control, cspViolations, openPage, usePages } from './support/browser';
 import {
   SYNC_DONE,
-  closeAll,
   closeBox,
   deviceProfile,
   eventually,
   fieldsOf,
   galleryShown,
-  keep,
   noMasks,
   readBox,
   userByRole,
@@ -66,8 +64,8 @@ beforeAll(async () => {
   demo = userByRole(catalogue, 'demo');
 });
 
+usePages();
 afterAll(async () => {
-  await closeAll();
   await Promise.all([app?.close(), service?.close()]);
 });
 
@@ -82,7 +80,7 @@ describe('the app with its web service on another origin', () => {
     // The first download is held back while the session lapses, so the second one is refused.
     await control('fault', { path: DOWNLOAD, kind: 'delay', value: 1500, nth: 1 }, service.url);
 
-    const o = keep(await openPage('/', { size: PHONE, profile: data, base: app.url }));
+    const o = await openPage('/', { size: PHONE, profile: data, base: app.url });
     const { page } = o;
     // The form itself, as a user fills it: it also keeps the account for the renewal's sign-in.
     expect((await readBox(page)).title).toBe('Notice');

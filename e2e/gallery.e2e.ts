@@ -1,14 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { PHONE, TABLET, control, cspViolations, type DeviceSize } from './support/browser';
+import { PHONE, TABLET, control, cspViolations, usePages, type DeviceSize } from './support/browser';
 import {
   SYNC_DONE,
-  closeAll,
   closeBox,
   deviceProfile,
   firstRunSync,
   galleryShown,
-  ghostsGone,
+  animationsEnded,
+  lastSeq,
+  requestsSince,
   loadCatalogue,
   missingFiles,
   openTracked,
@@ -47,8 +48,40 @@ async function rows(page: Page, screen = '#menuScreenId'): Promise<string[][]> {
   );
 }
 
-/** Waits for the screen stack to stop sliding, so a screenshot shows one screen. */
-const settled = ghostsGone;
+/** Waits until the page has asked for the gallery since `seq`, and the gallery stands still. */
+async function galleryAnswered(page: Page, seq: number): Promise<void> {
+  await expect
+    .poll(async () => (await requestsSince(GALLERY_PATH, seq)).length, { timeout: 15000 })
+    .toBeGreaterThan(0);
+  await galleryShown(page);
+  await animationsEnded(page);
+}
+
+/**
+ * A downward wheel at (x, y); returns once the scroll it starts has ended, or at once when
+ * nothing under that point can scroll further down.
+ */
+async function wheelDown(page: Page, x: number, y: number, dy: number): Promise<void> {
+  const scrolls = await page.evaluate(
+    ({ x, y }) => {
+      for (let el = document.elementFromPoint(x, y); el; el = el.parentElement) {
+        const overflow = getComputedStyle(el).overflowY;
+        const room = el.scrollHeight - el.clientHeight - el.scrollTop;
+        if ((overflow === 'auto' || overflow === 'scroll') && room > 1) {
+          (window as any).__scrollEnded = new Promise((resolve) =>
+            el!.addEventListener('scrollend', resolve, { once: true }),
+          );
+          return true;
+        }
+      }
+      return false;
+    },
+    { x, y },
+  );
+  await page.mouse.move(x, y);
+  await page.mouse.wheel(0, dy);
+  if (scrolls) await page.evaluate(() => (window as any).__scrollEnded);
+}
 
 /** The analytics page views the page reported, in order. */
 async function pageViews(page: Page): Promise<string[]> {
@@ -67,7 +100,7 @@ beforeAll(async () => {
   catalogue = await loadCatalogue();
 });
 
-afterAll(closeAll);
+usePages();
 
 describe.each([
   ['phone', PHONE, 3, 'other'],
@@ -78,13 +111,13 @@ describe.each([
     const o = await open('/', size, profile(size).data);
     await firstRunSync(o.page, who);
     expect(await box(o.page)).toEqual({ title: '', text: SYNC_DONE });
-    await settled(o.page);
+    await animationsEnded(o.page);
     await o.page.screenshot({ path: `${SHOTS}/gallery-sync-done-${name}.png` });
     await expectNoSeriousA11yFindings(o.page, `completion box over the gallery (${name})`);
     await closeBox(o.page);
     await galleryShown(o.page);
-    // Once: no second box follows.
-    await o.page.waitForTimeout(1500);
+    // Once: a second box would have been queued and shown as this one closed.
+    await animationsEnded(o.page);
     expect(await o.page.locator('.vm-messagebox').count()).toBe(0);
 
     const publishers = catalogue.collections.find((c) => c.id === 17)!;
@@ -98,17 +131,15 @@ describe.each([
     await expect(o.page.locator('#menuIconId').isVisible()).resolves.toBe(true);
     expect(await masks(o.page)).toBe(0);
     expect(await pageViews(o.page)).toContain('Menu Screen View');
-    await settled(o.page);
+    await animationsEnded(o.page);
     await o.page.screenshot({ path: `${SHOTS}/gallery-${name}.png` });
     await expectNoSeriousA11yFindings(o.page, `gallery (${name})`);
-    await o.page.mouse.move(size.width / 2, size.height / 2);
-    await o.page.mouse.wheel(0, 4000);
-    await o.page.waitForTimeout(500);
+    await wheelDown(o.page, size.width / 2, size.height / 2, 4000);
     await o.page.screenshot({ path: `${SHOTS}/gallery-end-${name}.png` });
 
+    const beforeReload = await lastSeq();
     await o.page.reload();
-    await galleryShown(o.page);
-    await o.page.waitForTimeout(1000);
+    await galleryAnswered(o.page, beforeReload);
     expect(await o.page.locator('.vm-messagebox').count()).toBe(0);
     expect((await rows(o.page)).flat()).toHaveLength(publishers.cookbookIds.length);
     await noCspViolations(o.page);
@@ -151,6 +182,7 @@ describe('gallery failures', () => {
   it('a gallery request that times out after 40000 ms says "Server Timeout" and leaves no mask', async () => {
     const { data, mark } = profile(PHONE);
     const o = await openWithStoredUser(user('demo'), PHONE, data);
+    const start = await lastSeq();
     await control('fault', {
       path: GALLERY_PATH,
       kind: 'delay',
@@ -164,7 +196,8 @@ describe('gallery failures', () => {
         const nav = (window as any).velmoraCookBookApp;
         nav.utils.CommonUtil.getUpdatedCollections(null, true, false);
       });
-      await o.page.waitForTimeout(500);
+      const mine = { name: 'udid', value: `uuid-${mark}` };
+      await expect.poll(async () => (await requestsSince(GALLERY_PATH, start, mine)).length).toBe(1);
       expect(await o.page.locator('.vm-messagebox').count()).toBe(0);
       await o.page.clock.fastForward(39000);
       expect(await o.page.locator('.vm-messagebox').count()).toBe(0);
@@ -260,7 +293,7 @@ describe('"Find Cookbook"', () => {
     await expect(o.page.locator('#cookBookCollectionBannerId').isVisible()).resolves.toBe(true);
     await expect(o.page.locator('#menuScreenId [id^="cookbookImage_"]').count()).resolves.toBe(0);
     await expect(o.page.locator('#menuScreenId .cookBookClosingLabelCls').count()).resolves.toBe(0);
-    await settled(o.page);
+    await animationsEnded(o.page);
     await o.page.screenshot({ path: `${SHOTS}/gallery-offline-phone.png` });
     await o.page.locator('#cbDropDownSelectfieldId').click();
     expect(await box(o.page)).toEqual({ title: 'Velmora', text: 'No record found.' });
@@ -311,25 +344,30 @@ describe('My Library and back by the Cookbooks entry', () => {
       await expect(o.page.locator('#backBtnId').isVisible()).resolves.toBe(false);
       await expect(o.page.locator('#menuIconId').isVisible()).resolves.toBe(true);
       expect(await pageViews(o.page)).toContain('Library View');
-      await settled(o.page);
+      await animationsEnded(o.page);
       await o.page.screenshot({ path: `${SHOTS}/library-${name}.png` });
       await expectNoSeriousA11yFindings(o.page, `My Library (${name})`);
 
-      await o.context.setOffline(true);
+      await o.setOffline(true);
+      // The library screen is made anew once the load has had its time.
+      await o.page.evaluate(() => (document.getElementById('libraryViewId')!.dataset.earlier = 'true'));
       await showLibrary();
-      await o.page.waitForTimeout(2500);
+      await o.page
+        .locator('#libraryViewId:not([data-earlier])')
+        .waitFor({ state: 'visible', timeout: 10000 });
+      await animationsEnded(o.page);
       expect((await rows(o.page, '#libraryViewId')).flat()).toEqual(online);
       expect(await o.page.locator('#libraryViewId').count()).toBe(1);
       expect(await masks(o.page)).toBe(0);
-      await settled(o.page);
+      await animationsEnded(o.page);
       await o.page.screenshot({ path: `${SHOTS}/library-offline-${name}.png` });
-      await o.context.setOffline(false);
+      await o.setOffline(false);
 
       // Back to the gallery through the menu's Cookbooks entry: a refresh without completion box.
+      const beforeRefresh = await lastSeq();
       await o.page.locator('#menuIconId').click();
       await o.page.locator('#menuOverlayViewId [data-action="cookBookButtonAction"]').click();
-      await galleryShown(o.page);
-      await o.page.waitForTimeout(1500);
+      await galleryAnswered(o.page, beforeRefresh);
       expect(await o.page.locator('.vm-messagebox').count()).toBe(0);
       await noCspViolations(o.page);
     },

@@ -1,11 +1,11 @@
 import { randomUUID } from 'node:crypto';
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, control, cspViolations, openPage, type OpenedPage } from './support/browser';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { control, openPage, usePages, type OpenedPage } from './support/browser';
 import { loadConfig } from '../server/config';
 import { SESSION_COOKIE } from '../server/sessions';
 import type { FixtureOutcome } from './fixtures/http';
 
-afterAll(() => closeBrowser());
+usePages();
 
 const { demoEmail, demoPassword } = loadConfig();
 const REFUSAL = 'Sorry, we were not able to find a user with that username and password.';
@@ -34,12 +34,6 @@ beforeEach(async () => {
   // Requests refused without a session, and the browser's own favicon request, log a console line.
   opened = await openPage('/e2e/fixtures/http.html', { allowConsole: [/status of 40[134]/] });
   await opened.page.waitForFunction(() => document.getElementById('state')?.textContent === 'ready');
-});
-
-afterEach(async () => {
-  expect(opened.problems).toEqual([]);
-  expect((await cspViolations(opened.page)).real).toEqual([]);
-  await opened.close();
 });
 
 function signIn(email: string, password: string): Promise<FixtureOutcome> {

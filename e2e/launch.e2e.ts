@@ -1,14 +1,21 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { PHONE, TABLET, control, cspViolations, openPage, type OpenedPage } from './support/browser';
+import {
+  PHONE,
+  TABLET,
+  control,
+  cspViolations,
+  openPage,
+  usePages,
+  type OpenedPage,
+} from './support/browser';
 import {
   SEED_PAGE,
-  closeAll,
+  animationsEnded,
   closeBox as tapBox,
   deviceProfile,
   eventually,
   goTo,
-  keep,
   lastSeq,
   loadCatalogue,
   noNewVersion,
@@ -46,7 +53,7 @@ async function open(
   size = PHONE,
   stored: CatalogueUser[] = [],
 ): Promise<OpenedPage> {
-  const o = keep(await openPage(SEED_PAGE, { size, profile: data }));
+  const o = await openPage(SEED_PAGE, { size, profile: data });
   await noNewVersion(o.context);
   await seedUsers(o.page, stored);
   if (path !== SEED_PAGE) await goTo(o.page, path);
@@ -76,7 +83,7 @@ beforeAll(async () => {
   users = (await loadCatalogue()).users;
 });
 
-afterAll(closeAll);
+usePages();
 
 function someUser(index: number): CatalogueUser {
   // Users other than the demo account, so other browser tests' sign-ins do not mix in.
@@ -114,8 +121,8 @@ describe('first run', () => {
     await expect(o.page.locator('#menuIconId').isVisible()).resolves.toBe(false);
     // The start screen stays below the sync screen.
     await expect(o.page.locator('#startUpScreenId').count()).resolves.toBe(1);
-    // The slide in takes under 300 ms; the picture is of the screen at rest.
-    await o.page.waitForTimeout(400);
+    // The picture is of the screen at rest.
+    await animationsEnded(o.page);
     await o.page.screenshot({ path: `${SHOTS}/sync-screen-after-notice.png` });
     expect(o.problems).toEqual([]);
   });
@@ -300,15 +307,12 @@ describe('start page', () => {
     await box(o.page);
     const lines: string[] = [];
     o.page.on('console', (m) => lines.push(m.text()));
-    const analytics = await o.page.evaluate(async () => {
-      window.dispatchEvent(new PageTransitionEvent('pagehide'));
-      await new Promise((r) => setTimeout(r, 50));
-      return (window as any).__velmoraDeviceProfile.recorded.analytics;
-    });
+    await o.page.evaluate(() => window.dispatchEvent(new PageTransitionEvent('pagehide')));
+    // The stop's result reaches the page's own result handler.
+    await expect.poll(() => lines).toContain('nativePluginResultHandler: OK');
+    const analytics = await o.page.evaluate(() => (window as any).__velmoraDeviceProfile.recorded.analytics);
     expect(analytics.at(-1)).toEqual({ op: 'stop' });
     expect(lines).toContain('Exiting...');
-    // The stop's result reaches the page's own result handler.
-    expect(lines).toContain('nativePluginResultHandler: OK');
     await expect(o.page.locator('script[src*="maps"]').count()).resolves.toBe(0);
     expect(o.problems).toEqual([]);
   });

@@ -1,9 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { PHONE, TABLET, control, cspViolations, type DeviceSize, type OpenedPage } from './support/browser';
 import {
-  closeAll,
-  ghostsGone as settled,
+  PHONE,
+  TABLET,
+  control,
+  cspViolations,
+  usePages,
+  type DeviceSize,
+  type OpenedPage,
+} from './support/browser';
+import {
+  animationsEnded,
   loadCatalogue,
   noMasks,
   openLibraryAfterSync,
@@ -98,7 +105,7 @@ async function openRecipe(page: Page, id: number): Promise<void> {
   );
   await page.locator('#RecipeDetailsViewId').waitFor({ state: 'visible', timeout: 10000 });
   await noMasks(page);
-  await settled(page);
+  await animationsEnded(page);
 }
 
 async function back(page: Page): Promise<void> {
@@ -148,7 +155,7 @@ beforeAll(async () => {
   ) as typeof cases;
 });
 
-afterAll(closeAll);
+usePages();
 
 describe.each([
   ['phone', PHONE],
@@ -195,7 +202,7 @@ describe.each([
     await page.locator(`#method_${pastry.instructions[0].id}`).click();
     await page.locator('#methodOverlayPopupId').waitFor({ state: 'visible' });
     expect(await page.locator('#methodId').innerHTML()).toBe(FORMATTED_STEP);
-    await page.waitForTimeout(400);
+    await animationsEnded(page);
     await page.screenshot({ path: `${SHOTS}/recipe-method-${name}.png` });
     await expectNoSeriousA11yFindings(page, `method popup (${name})`);
     await page.locator('#methodOverlayPopupId [data-action="overlayCloseButtonAction"]').click();
@@ -205,8 +212,9 @@ describe.each([
     expect(await text(page, 'methodId')).toBe('Glaze the pears and bake until golden.');
     await page.locator('#methodOverlayPopupId [data-action="overlayCloseButtonAction"]').click();
     await page.locator('#methodOverlayPopupId').waitFor({ state: 'detached' });
+    // Taps are answered at once: a popup that opened would be in the page once nothing moves.
     await page.locator(`[id="${pastry.instructions[0].id}"]`).click();
-    await page.waitForTimeout(300);
+    await animationsEnded(page);
     expect(await page.locator('#methodOverlayPopupId').count()).toBe(0);
     expect(await page.locator('.vm-mask').count()).toBe(0);
 
@@ -233,7 +241,7 @@ describe.each([
     expect(await text(page, 'cookbookTimeId')).toBe('none');
     await page.locator('#recipeTabPanelId .vm-tab', { hasText: 'Method' }).click();
     await page.locator('#recipeMethodsId [data-name="methodBtn"]').click();
-    await page.waitForTimeout(300);
+    await animationsEnded(page);
     expect(await page.locator('#methodOverlayPopupId').count()).toBe(0);
     expect(await screens(page)).toBe(1);
     expect((await cspViolations(page)).real).toEqual([]);
@@ -292,7 +300,7 @@ describe.each([
     expect(await visible(page, '#recipeVideoBtnId')).toBe(true);
     expect(await page.locator('#recipeVideoBtnId').isDisabled()).toBe(true);
     await page.locator('#companyUrlId').click();
-    await page.waitForTimeout(1200);
+    await animationsEnded(page);
     expect(await page.locator('#companyWebsiteViewId').count()).toBe(0);
     expect(await page.locator('.vm-mask').count()).toBe(0);
     // The hostile step shows as formatted text: nothing of its markup runs or stays.
@@ -394,7 +402,7 @@ describe('featured and hostile recipes', () => {
       await page.locator(`#cookbookImage_${catalogue.fixtures.featuredCookbookId}`).click();
       await page.locator('#RecipeDetailsViewId').waitFor({ state: 'visible', timeout: 15000 });
       await noMasks(page);
-      await settled(page);
+      await animationsEnded(page);
       expect(await visible(page, '#recipeBannerId')).toBe(true);
       expect(await text(page, 'recipeBannerNameId')).toBe(BANNER_NAME);
       expect(await visible(page, '#backBtnId')).toBe(false);
@@ -422,7 +430,7 @@ describe('featured and hostile recipes', () => {
     expect(await text(page, 'recipeIngredientsId')).toContain('<img src=x onerror=alert(1)>');
     await page.locator('#recipeTabPanelId .vm-tab', { hasText: 'Method' }).click();
     expect(await screen.locator('#recipeMethodsId b').first().textContent()).toBe('bold');
-    await page.waitForTimeout(400);
+    await animationsEnded(page);
     await page.screenshot({ path: `${SHOTS}/recipe-hostile-phone.png` });
     expect((await cspViolations(page)).real).toEqual([]);
     expect(await problemsOf(o, dialogs)).toEqual([]);

@@ -1,7 +1,7 @@
-import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, cspViolations, openPage, PHONE, TABLET } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { cspViolations, openPage, PHONE, TABLET, usePages } from './support/browser';
 
-afterAll(() => closeBrowser());
+usePages();
 
 // The splash picture comes from the pictures build; a clone built without it still has a working page.
 // Vite may hash it into assets/ (splash-<hash>.png) once the file exists.
@@ -16,48 +16,40 @@ describe('start page', () => {
     ['tablet', TABLET],
   ])('loads at %s size with the splash, no console error and no CSP violation', async (_name, size) => {
     const opened = await openPage('/', { size, allowConsole: [NOT_FOUND_CONSOLE] });
-    try {
-      const { page, problems } = opened;
-      await page.waitForLoadState('load');
+    const { page, problems } = opened;
+    await page.waitForLoadState('load');
 
-      const splash = await page.evaluate(() => {
-        const el = document.getElementById('appLoadingIndicator');
-        if (!el) return null;
-        const style = getComputedStyle(el);
-        return {
-          w: el.clientWidth,
-          h: el.clientHeight,
-          image: style.backgroundImage,
-          position: style.position,
-        };
-      });
-      expect(splash).toMatchObject({ w: size.width, h: size.height, position: 'fixed' });
-      expect(splash?.image).toMatch(/splash[^/]*\.png/);
+    const splash = await page.evaluate(() => {
+      const el = document.getElementById('appLoadingIndicator');
+      if (!el) return null;
+      const style = getComputedStyle(el);
+      return {
+        w: el.clientWidth,
+        h: el.clientHeight,
+        image: style.backgroundImage,
+        position: style.position,
+      };
+    });
+    expect(splash).toMatchObject({ w: size.width, h: size.height, position: 'fixed' });
+    expect(splash?.image).toMatch(/splash[^/]*\.png/);
 
-      // Every resource but the splash picture must have loaded; the allowed 404 console line covers only it.
-      const failed = await page.evaluate(() =>
-        (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-          .filter((e) => e.responseStatus >= 400)
-          .map((e) => new URL(e.name).pathname),
-      );
-      expect(failed.filter((p) => !SPLASH.test(p) && p !== FAVICON)).toEqual([]);
-      expect(problems).toEqual([]);
-      expect((await cspViolations(page)).real).toEqual([]);
-    } finally {
-      await opened.close();
-    }
+    // Every resource but the splash picture must have loaded; the allowed 404 console line covers only it.
+    const failed = await page.evaluate(() =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((e) => e.responseStatus >= 400)
+        .map((e) => new URL(e.name).pathname),
+    );
+    expect(failed.filter((p) => !SPLASH.test(p) && p !== FAVICON)).toEqual([]);
+    expect(problems).toEqual([]);
+    expect((await cspViolations(page)).real).toEqual([]);
   });
 
   it('is served with the content security policy', async () => {
     const opened = await openPage('/', { size: PHONE });
-    try {
-      const response = await opened.page.request.get(opened.page.url());
-      const csp = response.headers()['content-security-policy'];
-      expect(csp).toContain("script-src 'self' 'wasm-unsafe-eval'");
-      expect(csp).toContain("object-src 'none'");
-      expect(response.headers()['x-content-type-options']).toBe('nosniff');
-    } finally {
-      await opened.close();
-    }
+    const response = await opened.page.request.get(opened.page.url());
+    const csp = response.headers()['content-security-policy'];
+    expect(csp).toContain("script-src 'self' 'wasm-unsafe-eval'");
+    expect(csp).toContain("object-src 'none'");
+    expect(response.headers()['x-content-type-options']).toBe('nosniff');
   });
 });

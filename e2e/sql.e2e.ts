@@ -1,6 +1,6 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, cspViolations, openPage, type OpenedPage } from './support/browser';
+import { expectClean, openPage, usePages, type OpenedPage } from './support/browser';
 
 const FIXTURE = '/e2e/fixtures/sql.html';
 
@@ -15,12 +15,7 @@ async function openFixture(profile?: Record<string, unknown>): Promise<OpenedPag
   return opened;
 }
 
-async function expectClean(opened: OpenedPage): Promise<void> {
-  expect(opened.problems).toEqual([]);
-  expect((await cspViolations(opened.page)).real).toEqual([]);
-}
-
-afterAll(() => closeBrowser());
+usePages();
 
 describe('SQL database in the browser', () => {
   it('runs transactions of two handles in the order opened, one held open across a real request', async () => {
@@ -52,7 +47,6 @@ describe('SQL database in the browser', () => {
       '[{"ok":true},{"ok":true}]',
     ]);
     await expectClean(opened);
-    await opened.close();
   });
 
   it('skips or rolls back a failing statement by what its handler answers', async () => {
@@ -92,7 +86,6 @@ describe('SQL database in the browser', () => {
       'no handler': { ok: false, code: 6, names: ['kept'] },
     });
     await expectClean(opened);
-    await opened.close();
   });
 
   it('runs statements queued from a handler after those already queued, and holds back unrelated work in a section', async () => {
@@ -120,7 +113,6 @@ describe('SQL database in the browser', () => {
     });
     expect(log).toEqual(['A', 'B', 'A2', 'section end', 'unrelated']);
     await expectClean(opened);
-    await opened.close();
   });
 
   it('runs the callbacks of a sync-like chain at once while its blocking requests hold the section', async () => {
@@ -157,7 +149,6 @@ describe('SQL database in the browser', () => {
       names: ['reply 200', 'reply 200'],
     });
     await expectClean(opened);
-    await opened.close();
   });
 
   it('restores committed rows after a reload and keeps nothing of a rolled-back transaction', async () => {
@@ -189,7 +180,6 @@ describe('SQL database in the browser', () => {
     });
     expect(rows).toEqual([{ id: 1, name: 'Crème brûlée' }]);
     await expectClean(opened);
-    await opened.close();
   });
 
   it('reports no SQL service when the device profile says so', async () => {
@@ -205,6 +195,5 @@ describe('SQL database in the browser', () => {
     });
     expect(error).toMatch(/no SQL database service/);
     await expectClean(opened);
-    await opened.close();
   });
 });

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, closeBrowser, control, cspViolations, openPage, type OpenedPage } from './support/browser';
+import { baseUrl, control, cspViolations, openPage, usePages, type OpenedPage } from './support/browser';
 import { lastSeq, loadCatalogue, requestLog, userByRole, type LogEntry } from './support/app';
 
 interface User {
@@ -24,7 +24,7 @@ let demo: User;
 beforeAll(async () => {
   demo = userByRole(await loadCatalogue(), 'demo');
 });
-afterAll(() => closeBrowser());
+usePages();
 
 const fixture = (udid: string) => `/e2e/fixtures/sync-chain.html?udid=${encodeURIComponent(udid)}`;
 
@@ -133,7 +133,6 @@ describe('session renewal during the Web Sync, from the request log', () => {
     expect(await opened.page.evaluate(() => (window as any).__sync.shown)).toEqual([
       { title: null, message: 'Synchronization completed successfully.' },
     ]);
-    await opened.close();
   });
 
   it('two refused downloads have their sign-ins out together; the repeats go one at a time', async () => {
@@ -164,7 +163,6 @@ describe('session renewal during the Web Sync, from the request log', () => {
     expect(repeatC - repeatA).toBeGreaterThanOrEqual(550);
     expect(result).toMatchObject({ ending: 'complete', committed: true, leftOut: [] });
     expect(result.written).toEqual([b, ...rest, a, c]);
-    await opened.close();
   });
 });
 
@@ -207,7 +205,6 @@ describe('the Web Sync in the browser', () => {
     for (const entry of sent) expect(entry.fields.filter((f) => f.in === 'query')).toEqual([]);
     expect(opened.problems).toEqual([]);
     expect((await cspViolations(page)).real).toEqual([]);
-    await opened.close();
   });
 
   it('fills every table the writers map', async () => {
@@ -252,7 +249,6 @@ describe('the Web Sync in the browser', () => {
       ingredients: ingredients.size,
       method: steps.size,
     });
-    await opened.close();
   });
 
   it('a refused library request shows its message, empties the password, unmasks, and keeps the earlier library', async () => {
@@ -274,7 +270,6 @@ describe('the Web Sync in the browser', () => {
     expect(await books(page)).toEqual(before);
     expect(await users(page)).toEqual([{ id: demo.id, username: demo.email }]);
     expect(await page.evaluate((e) => (window as any).__sync.credential(e), demo.email)).toBe(demo.password);
-    await opened.close();
   });
 
   it('a page closed in the middle of a sync reopens with the earlier library intact', async () => {

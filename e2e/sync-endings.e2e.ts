@@ -1,8 +1,8 @@
 // Every way a Web Sync can end, driven by the stand-in's fault switches, with what each leaves
 // in the local tables; and the sync screen's own failure boxes in the running app.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, control, openPage, type OpenedPage } from './support/browser';
+import { control, openPage, usePages, type OpenedPage } from './support/browser';
 import { storeSyncedUser } from './support/app';
 
 interface User {
@@ -25,7 +25,6 @@ const LAST_UPDATE_MARK = '[{"loggedInTime":"set before the faulted sync"}]';
 
 let user: User;
 let run = 0;
-const opened: OpenedPage[] = [];
 
 beforeAll(async () => {
   const cat = await control('catalogue');
@@ -34,16 +33,12 @@ beforeAll(async () => {
   expect(user.library.length).toBeGreaterThanOrEqual(2);
 });
 
-afterAll(async () => {
-  for (const o of opened) await o.close().catch(() => undefined);
-  await closeBrowser();
-});
+usePages();
 
 const mark = () => `conf-${process.pid}-${++run}-${Date.now().toString(36)}`;
 
 async function openChain(udid: string): Promise<Page> {
   const o = await openPage(`/e2e/fixtures/sync-chain.html?udid=${encodeURIComponent(udid)}`);
-  opened.push(o);
   await o.page.waitForFunction(() => document.getElementById('state')?.textContent !== 'loading');
   expect(await o.page.textContent('#state')).toBe('ready');
   return o.page;
@@ -335,7 +330,6 @@ const profile = () => {
 /** A first run: the start screen's notice, closed, leaves the sync screen on top. */
 async function openSyncScreen(): Promise<OpenedPage> {
   const o = await openPage('/', { profile: profile() });
-  opened.push(o);
   const notice = o.page.locator('.vm-messagebox').first();
   await notice.waitFor({ state: 'visible' });
   await notice.locator('button').first().click();
@@ -380,7 +374,7 @@ describe("the sync screen's failure boxes", () => {
     ['a valid e-mail without password', {}, 'chef@kitchen.com', '', invalid('Please enter password.')],
   ] as const)('%s', async (_label, how, email, password, want) => {
     const o = await openSyncScreen();
-    if ('offline' in how) await o.context.setOffline(true);
+    if ('offline' in how) await o.setOffline(true);
     expect(await tapSync(o.page, email, password)).toEqual(want);
     expect(await o.page.locator('#navigationviewId .vm-mask').count()).toBe(0);
     // The fields keep what was typed.

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, control, openPage, type OpenedPage } from './support/browser';
+import { control, openPage, usePages, type OpenedPage } from './support/browser';
 import { expectClean, lastSeq, loadCatalogue, requestLog, userByRole, type LogEntry } from './support/app';
 
 const FIXTURE = '/e2e/fixtures/updates.html';
@@ -47,10 +47,8 @@ beforeAll(async () => {
   await control('library', { userId: user.id, cookbookIds: library });
 });
 
-afterAll(async () => {
-  await control('fault/clear', { path: '/user/purchaseItemTest' });
-  await closeBrowser();
-});
+usePages();
+afterAll(() => control('fault/clear', { path: '/user/purchaseItemTest' }));
 
 describe('the updated-cookbook pass in the browser', () => {
   it('re-downloads a changed cookbook, deletes a removed one, and the result survives a reload', async () => {
@@ -105,7 +103,6 @@ describe('the updated-cookbook pass in the browser', () => {
     expect((await rows(page, 'SELECT id FROM books ORDER BY id')).map((b) => b.id)).toEqual(
       books.map((b) => b.id),
     );
-    await opened.close();
   });
 
   it('renews a session that lapsed with the query at once, before the next re-download', async () => {
@@ -146,7 +143,6 @@ describe('the updated-cookbook pass in the browser', () => {
     const downloads = chain.filter((e) => e.path === '/user/purchaseItemTest');
     expect(downloads.map((e) => e.session)).toEqual([false, true, true]);
     expect(result.complete).toBe(true);
-    await opened.close();
   });
 
   it('keeps the stored copy when its re-download fails in transport', async () => {
@@ -174,6 +170,5 @@ describe('the updated-cookbook pass in the browser', () => {
     expect(await page.evaluate(() => (window as any).velmoraUpdates.calls)).not.toContain(
       'updateUsersLoggedInTime',
     );
-    await opened.close();
   });
 });

@@ -1,11 +1,17 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { PHONE, TABLET, cspViolations, openPage, type DeviceSize, type OpenedPage } from './support/browser';
 import {
-  closeAll,
+  PHONE,
+  TABLET,
+  cspViolations,
+  openPage,
+  usePages,
+  type DeviceSize,
+  type OpenedPage,
+} from './support/browser';
+import {
   deviceProfile,
   eventually,
-  keep,
   lastSeq,
   loadCatalogue,
   readBox as box,
@@ -26,7 +32,7 @@ const profile = (tablet: boolean) => deviceProfile('websync', { tablet }).data;
 
 /** A first run: the start screen's notice, closed, leaves the sync screen on top. */
 async function openSyncScreen(size: DeviceSize = PHONE): Promise<OpenedPage> {
-  const o = keep(await openPage('/', { size, profile: profile(size === TABLET) }));
+  const o = await openPage('/', { size, profile: profile(size === TABLET) });
   const notice = o.page.locator('.vm-messagebox').first();
   await notice.waitFor({ state: 'visible' });
   await notice.locator('button').first().click();
@@ -58,7 +64,7 @@ beforeAll(async () => {
   users = (await loadCatalogue()).users;
 });
 
-afterAll(closeAll);
+usePages();
 
 describe('the sign-in and sync form', () => {
   it.each([

@@ -3,15 +3,7 @@
 import { mkdirSync } from 'node:fs';
 import { expect } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import {
-  closeBrowser,
-  control,
-  cspViolations,
-  openPage,
-  TABLET,
-  type DeviceSize,
-  type OpenedPage,
-} from './browser';
+import { control, openPage, TABLET, type DeviceSize, type OpenedPage } from './browser';
 
 export const SYNC_DONE = 'Synchronization completed successfully.';
 export const SEED_PAGE = '/e2e/fixtures/launch-seed.html';
@@ -95,24 +87,11 @@ export function sizedProfile(
   return deviceProfile(prefix, { tablet: size === TABLET, ...extra }).data;
 }
 
-const kept: OpenedPage[] = [];
-
-/** Remembers a page so `closeAll` closes it when the file is done. */
-export function keep<T extends OpenedPage>(o: T): T {
-  kept.push(o);
-  return o;
-}
-
-export async function closeAll(): Promise<void> {
-  for (const o of kept.splice(0)) await o.close().catch(() => undefined);
-  await closeBrowser();
-}
-
 const missing = new WeakMap<Page, string[]>();
 
 /**
  * Opens a page whose 404s are collected for `missingFiles` instead of counted as console
- * problems; the page is kept for `closeAll`.
+ * problems.
  */
 export async function openTracked(
   path: string,
@@ -125,7 +104,7 @@ export async function openTracked(
   o.page.on('response', (r) => {
     if (r.status() === 404) list.push(new URL(r.url()).pathname);
   });
-  return keep(o);
+  return o;
 }
 
 /** Files asked for in vain: only the catalogue's broken cover may be among them. */
@@ -217,15 +196,23 @@ export async function galleryShown(page: Page): Promise<void> {
   await noMasks(page);
 }
 
-/** No screen sliding in or out. */
-export async function settled(page: Page): Promise<void> {
+/** No screen sliding in or out (other animations may still run). */
+export async function slideEnded(page: Page): Promise<void> {
   await page.waitForFunction(() => !document.querySelector('.vm-nav-sliding'));
 }
 
-/** No navigation ghost left, and the last fade done. */
-export async function ghostsGone(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.querySelectorAll('.vm-nav-ghost').length === 0);
-  await page.waitForTimeout(400);
+/**
+ * Nothing moving: no screen sliding, no popped screen's ghost left, and no animation with an end
+ * (slides, fades, popups coming in) still running; endless ones such as a spinner don't count.
+ */
+export async function animationsEnded(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      !document.querySelector('.vm-nav-sliding, .vm-nav-ghost') &&
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  );
 }
 
 /** The user stored as a finished sync leaves it, then the start page: the gallery, by default shown. */
@@ -305,12 +292,6 @@ export async function eventually<T>(read: () => Promise<T>, ok: (v: T) => boolea
   return value;
 }
 
-/** No CSP violation on the page and no console or page error. */
-export async function expectClean(o: OpenedPage): Promise<void> {
-  expect((await cspViolations(o.page)).real).toEqual([]);
-  expect(o.problems).toEqual([]);
-}
-
 /** A first run with the user's sync, then My Library filled from the local database. */
 export async function openLibraryAfterSync(
   who: CatalogueUser,
@@ -331,3 +312,5 @@ export async function openLibraryAfterSync(
   await noMasks(o.page);
   return o;
 }
+
+export { expectClean } from './browser';

@@ -1,6 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { execFileSync } from 'node:child_process';
-import { inject } from 'vitest';
+import { afterAll, afterEach, beforeEach, expect, inject } from 'vitest';
 
 export const PHONE = { width: 390, height: 844 };
 export const TABLET = { width: 1024, height: 1366 };
@@ -53,6 +53,10 @@ export interface OpenedPage {
   context: BrowserContext;
   /** Console errors, duplicate-id warnings, page errors and CSP violations seen so far. */
   problems: string[];
+  /** From now on, console error texts matching `pattern` are expected and not problems. */
+  allowConsole(pattern: RegExp): void;
+  /** Takes the page off the network or back; the browser's own lines for what then fails to load are expected. */
+  setOffline(offline: boolean): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -65,6 +69,67 @@ export interface OpenOptions {
   allowConsole?: RegExp[];
   /** The server to open `path` on; the shared stand-in when missing. */
   base?: string;
+  /**
+   * Whether the page lifecycle checks this page for problems and CSP violations when it closes
+   * it; a test that expects some and checks them itself says false.
+   */
+  checkClean?: boolean;
+}
+
+const OFFLINE_CONSOLE = /Failed to load resource: net::ERR_INTERNET_DISCONNECTED/;
+
+interface Opened {
+  opened: OpenedPage;
+  check: boolean;
+}
+
+// Pages opened inside a test close after it; pages opened by a file's setup close after the file.
+const openedInTest: Opened[] = [];
+const openedForFile: Opened[] = [];
+let inTest = false;
+
+/** No CSP violation on the page and no console or page error. */
+export async function expectClean(o: OpenedPage): Promise<void> {
+  if (!o.page.isClosed()) expect((await cspViolations(o.page)).real).toEqual([]);
+  expect(o.problems).toEqual([]);
+}
+
+async function closeOpened(list: Opened[], check: boolean): Promise<void> {
+  let failure: unknown = null;
+  for (const { opened, check: checkThis } of list.splice(0)) {
+    if (check && checkThis && failure === null) {
+      try {
+        await expectClean(opened);
+      } catch (e) {
+        failure = e;
+      }
+    }
+    await opened.close().catch(() => undefined);
+  }
+  if (failure !== null) throw failure;
+}
+
+/**
+ * The browser tests' page lifecycle, called once per file: every page opened (by `open` or by a
+ * helper that calls `openPage`) is checked clean and closed after its test, or after the file when
+ * the file's setup opened it; the browser closes after the file. A failed test skips the check.
+ */
+export function usePages(): { open: typeof openPage } {
+  beforeEach(() => {
+    inTest = true;
+  });
+  afterEach(async (ctx) => {
+    inTest = false;
+    await closeOpened(openedInTest, ctx.task.result?.state !== 'fail');
+  });
+  afterAll(async () => {
+    try {
+      await closeOpened(openedForFile, true);
+    } finally {
+      await closeBrowser();
+    }
+  });
+  return { open: openPage };
 }
 
 /** Opens `path` of the stand-in's origin (or of `base`) in a fresh context at phone or tablet size. */
@@ -79,6 +144,8 @@ export async function openPage(path: string, options: OpenOptions = {}): Promise
     deviceScaleFactor: 1,
   });
   const problems: string[] = [];
+  // The browser asks for a favicon by itself; the app has none, and that 404 is not the app's.
+  await context.route('**/favicon.ico', (route) => route.fulfill({ status: 204, body: '' }));
   if (options.profile) {
     await context.addInitScript((profile) => {
       (window as any).__velmoraDeviceProfile = profile;
@@ -91,7 +158,7 @@ export async function openPage(path: string, options: OpenOptions = {}): Promise
     });
   });
   const page = await context.newPage();
-  const allowed = options.allowConsole ?? [];
+  const allowed = [...(options.allowConsole ?? [])];
   page.on('console', (msg) => {
     const text = msg.text();
     // Two live components under one id break every lookup by id, so that warning counts too.
@@ -100,13 +167,20 @@ export async function openPage(path: string, options: OpenOptions = {}): Promise
     problems.push(`console: ${text}`);
   });
   page.on('pageerror', (err) => problems.push(`pageerror: ${err.message}`));
-  await page.goto(new URL(path, options.base ?? baseUrl()).toString());
-  return {
+  const opened: OpenedPage = {
     page,
     context,
     problems,
+    allowConsole: (pattern) => allowed.push(pattern),
+    setOffline: async (offline) => {
+      if (offline && !allowed.includes(OFFLINE_CONSOLE)) allowed.push(OFFLINE_CONSOLE);
+      await context.setOffline(offline);
+    },
     close: () => context.close(),
   };
+  (inTest ? openedInTest : openedForFile).push({ opened, check: options.checkClean ?? true });
+  await page.goto(new URL(path, options.base ?? baseUrl()).toString());
+  return opened;
 }
 
 /**
