@@ -1,15 +1,22 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { PHONE, TABLET, control, openPage, type DeviceSize, type OpenedPage } from './support/browser';
+import {
+  PHONE,
+  TABLET,
+  control,
+  openPage,
+  usePages,
+  type DeviceSize,
+  type OpenedPage,
+} from './support/browser';
 import {
   NOT_FOUND_CONSOLE,
   SEED_PAGE,
-  closeAll,
+  animationsEnded,
   deviceProfile,
   eventually,
   expectClean as clean,
   goTo,
-  keep,
   lastSeq,
   loadCatalogue,
   noMasks as unmasked,
@@ -17,7 +24,7 @@ import {
   readBox as box,
   requestsSince,
   seedUsers,
-  settled,
+  slideEnded,
   shotsDir,
   type CatalogueUser,
 } from './support/app';
@@ -35,7 +42,7 @@ beforeAll(async () => {
   users = (await loadCatalogue()).users;
 });
 
-afterAll(closeAll);
+usePages();
 
 function profileFor(size: DeviceSize) {
   return deviceProfile('menu', {
@@ -72,13 +79,11 @@ async function openApp(
   allowConsole: RegExp[] = [],
 ): Promise<{ o: OpenedPage; user: CatalogueUser }> {
   const user = users.find((u) => u.role === 'other')!;
-  const o = keep(
-    await openPage(SEED_PAGE, {
-      size,
-      profile: profileFor(size),
-      allowConsole: [NOT_FOUND_CONSOLE, ...allowConsole],
-    }),
-  );
+  const o = await openPage(SEED_PAGE, {
+    size,
+    profile: profileFor(size),
+    allowConsole: [NOT_FOUND_CONSOLE, ...allowConsole],
+  });
   await noNewVersion(o.context);
   // The video site is outside the stand-in: its embed pages are answered here.
   await o.context.route(/^https?:\/\/(www\.)?youtube\.com\//, (r) =>
@@ -97,7 +102,7 @@ async function syncLibrary(page: Page): Promise<void> {
   await openMenu(page);
   await entry(page, 'Settings');
   await page.locator('#webSyncViewId').waitFor({ state: 'visible' });
-  await settled(page);
+  await slideEnded(page);
   await page.locator('button[data-action=webSyncBtnAction]').click();
   const done = page.locator('.vm-messagebox', { hasText: 'Synchronization completed successfully.' });
   await done.waitFor({ state: 'visible', timeout: 30000 });
@@ -111,8 +116,7 @@ const OFFLINE_CONSOLE = /net::ERR_INTERNET_DISCONNECTED/;
 
 /** A picture of the screen at rest: no slide running, the last one's fade done. */
 async function shot(page: Page, file: string): Promise<void> {
-  await settled(page);
-  await page.waitForTimeout(350);
+  await animationsEnded(page);
   await page.screenshot({ path: `${SHOTS}/${file}` });
 }
 
@@ -141,7 +145,7 @@ async function menuState(page: Page): Promise<{ shown: string[]; highlighted: st
 }
 
 async function openMenu(page: Page): Promise<{ shown: string[]; highlighted: string[] }> {
-  await settled(page);
+  await slideEnded(page);
   await page.locator('#menuIconId').click();
   return menuState(page);
 }
@@ -176,7 +180,8 @@ describe.each([
     const t = await now(o.page);
     await entry(o.page, 'Cookbooks');
     await o.page.locator('#menuOverlayViewId').waitFor({ state: 'detached' });
-    await o.page.waitForTimeout(1300);
+    // The entry is answered at once: a refresh would have masked the screen by now.
+    await animationsEnded(o.page);
     expect(await requestsSince('/user/getCollectionList', seq)).toEqual([]);
     expect(await masksSince(o.page, t)).toEqual([]);
     await clean(o);
@@ -221,7 +226,7 @@ describe.each([
       amazon: new URL(FRAMED_PAGE, o.page.url()).toString(),
     });
     await o.page.locator('#backBtnId').click();
-    await settled(o.page);
+    await slideEnded(o.page);
     await expect(o.page.locator('#commonWebView').count()).resolves.toBe(0);
     expect(await o.page.locator('#collectionBtnId').isVisible()).toBe(true);
     expect(await o.page.locator('#collectionBtnId').innerText()).toBe(wanted.name);
@@ -233,7 +238,7 @@ describe.each([
     await openMenu(o.page);
     await entry(o.page, 'Settings');
     await o.page.locator('#webSyncViewId').waitFor({ state: 'visible' });
-    await settled(o.page);
+    await slideEnded(o.page);
     const email = o.page.locator('input[name=userNameTextField]');
     const password = o.page.locator('input[name=passwordTextField]');
     expect(await email.inputValue()).toBe(user.email);
@@ -352,7 +357,7 @@ describe('entries online and offline', () => {
     const library = catalogue.users.find((u: any) => u.id === user.id).library as number[];
     const names = catalogue.cookbooks.filter((c: any) => library.includes(c.id)).map((c: any) => c.name);
     expect(names.length).toBeGreaterThan(0);
-    await settled(o.page);
+    await slideEnded(o.page);
     const shown = await o.page.locator('#libraryViewId:not(.vm-nav-ghost)').innerText();
     for (const n of names) expect(shown).toContain(n);
     await shot(o.page, `menu-library-offline-phone.png`);
@@ -431,7 +436,7 @@ describe('in-app web page and video views', () => {
     await openTestPage(o.page, 'wineDetailsAmazonBtnId', { amazon: given(origin) });
     const expected = framed(origin);
     if (expected === null) {
-      await o.page.waitForTimeout(300);
+      await animationsEnded(o.page);
       expect(await o.page.locator('#commonWebView').count()).toBe(0);
       expect(await o.page.locator('.vm-mask').count()).toBe(0);
       expect(await o.page.locator('#wineDetailsOverlayViewId').count()).toBe(1);

@@ -332,6 +332,8 @@ describe('popup sizes on a tablet', () => {
   async function tabletModules() {
     (window as any)[PROFILE_GLOBAL] = TABLET;
     vi.resetModules();
+    // Fresh modules: the platform takes the names again.
+    await import('../../../test-support/platformNames');
     const device = await import('../../platform/device/Device');
     device.Device.reset();
     const ui = await import('../../platform/ui/Viewport');

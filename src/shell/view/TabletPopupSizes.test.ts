@@ -90,6 +90,8 @@ let support: typeof import('../view/ScreenSupport');
 beforeAll(async () => {
   (window as any)[PROFILE_GLOBAL] = { os: 'android', screenHeight: 1366 };
   vi.resetModules();
+  // Fresh modules: the platform takes the names again.
+  await import('../../../test-support/platformNames');
   const device = await import('../../platform/device/Device');
   device.Device.reset();
   (await import('../../platform/ui/Animator')).Animator.setEnabled(false);
