@@ -167,7 +167,7 @@ describe.each([
     const menu = (await o.page.locator('#menuOverlayViewId').boundingBox())!;
     expect(menu.width).toBeCloseTo(size.width * 0.2, 0);
     expect(menu.height).toBeCloseTo(size.height * (size === TABLET ? 0.4 : 0.35), 0);
-    const button = (await o.page.locator('#cookbookIconId').boundingBox())!;
+    const button = (await o.page.locator('#menuCookbooksButtonId').boundingBox())!;
     expect(button.height).toBe(size === TABLET ? 100 : 50);
     // Shown by the menu button, below the toolbar.
     const icon = (await o.page.locator('#menuIconId').boundingBox())!;
@@ -287,6 +287,22 @@ describe('the pick list on the gallery', () => {
     expect(await o.page.locator('#commonOverlayViewId').count()).toBe(1);
     await o.page.locator('#commonOverlayViewId').waitFor({ state: 'detached', timeout: 15000 });
     await o.page.locator('#recipeListViewId').waitFor({ state: 'attached', timeout: 15000 });
+    await clean(o);
+  });
+
+  it("the menu over a recipe list has its own Cookbooks entry beside the list's book icon", async () => {
+    // Both on the page at once: one id each, so no component is registered twice.
+    const { o } = await openApp(PHONE);
+    await o.page.locator('[data-name=cbDropDownSelectfield]').click();
+    const rows = o.page.locator('#commonOverlayListId .vm-list-item');
+    await rows.first().waitFor({ state: 'visible' });
+    await rows.first().click();
+    await o.page.locator('#recipeListViewId').waitFor({ state: 'visible', timeout: 15000 });
+    await unmasked(o.page);
+    expect(await openMenu(o.page)).toEqual({ shown: USER_ENTRIES, highlighted: ['Cookbooks'] });
+    expect(await o.page.locator('#recipeListViewId #cookbookIconId').count()).toBe(1);
+    expect(await o.page.locator('#menuOverlayViewId #menuCookbooksButtonId').count()).toBe(1);
+    expect(o.problems.filter((p) => p.includes('registered twice'))).toEqual([]);
     await clean(o);
   });
 });

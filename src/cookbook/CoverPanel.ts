@@ -1,4 +1,5 @@
 // Cover rows of the gallery and of My Library, built from book records.
+import { renderedWidth } from '../platform/ui/Measure';
 import { Viewport } from '../platform/ui/Viewport';
 import type { Model } from '../platform/data/Model';
 import { Button } from '../platform/ui/Button';
@@ -159,7 +160,7 @@ export function bannerRow(
     });
     banner.on('load', () => {
       if (banner.isDestroyed) return;
-      const shown = banner.element.getBoundingClientRect().width;
+      const shown = renderedWidth(banner);
       if (shown > 0) {
         const h = Math.round(BANNER_RATIO * shown);
         banner.setHeight(h);

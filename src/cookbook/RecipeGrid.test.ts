@@ -3,7 +3,8 @@ import { Store } from '../platform/data/Store';
 import type { Component } from '../platform/ui/Component';
 import { getCmp } from '../platform/ui/ComponentManager';
 import { ComponentQuery } from '../platform/ui/ComponentQuery';
-import { RecipePictureButton, buildRecipeGrid, type RecipeGridPanel } from './RecipeGrid';
+import { TilePictureButton } from '../platform/ui/TileGrid';
+import { buildRecipeGrid, type RecipeGridPanel } from './RecipeGrid';
 import { DEFAULT_RECIPE_PICTURE } from './RecipeGridRules';
 
 const OPTIONS = { tablet: false, windowHeight: 800, pages: false, moreToLoad: false };
@@ -32,7 +33,7 @@ describe('recipe tiles', () => {
   it('is one picture button component per recipe inside its tile, with escaped text', () => {
     build([{ id: 7, name: '<img src=x onerror=alert(1)>&', medium_image_url: 'http://s/p.png' }]);
     const button = getCmp('recipe_7')!;
-    expect(button).toBeInstanceOf(RecipePictureButton);
+    expect(button).toBeInstanceOf(TilePictureButton);
     expect(ComponentQuery.is(button, 'button[action=showRecipeDetailsView]')).toBe(true);
     const el = tileEl(7);
     expect(el.classList.contains('gridBtn')).toBe(true);

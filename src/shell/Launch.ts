@@ -1,3 +1,4 @@
+import { reloadPage } from '../platform/device/UpdateNotice';
 import { ClassManager } from '../platform/app/ClassManager';
 import { delay } from '../platform/app/Timers';
 import { StoreManager } from '../platform/data/StoreManager';
@@ -281,7 +282,7 @@ export class Launcher {
       'Application Update',
       'This application has just successfully been updated to the latest version. Reload now?',
       (buttonId) => {
-        if (buttonId === 'yes') window.location.reload();
+        if (buttonId === 'yes') reloadPage();
       },
     );
   }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Store } from '../platform/data/Store';
 import { StoreManager } from '../platform/data/StoreManager';
 import { Device } from '../platform/device/Device';
-import { PROFILE_GLOBAL } from '../platform/device/DeviceProfile';
+import { PROFILE_GLOBAL } from '../../test-support/platformNames';
 import { Animator } from '../platform/ui/Animator';
 import { Button } from '../platform/ui/Button';
 import { ComponentManager, getCmp } from '../platform/ui/ComponentManager';
@@ -222,14 +222,17 @@ describe('a row tap', () => {
           },
         ],
       });
-      Viewport.add(new List({ id: 'shoppingIngredientListViewid', store: rows, itemTpl: '{categoryName}' }));
+      const list = Viewport.add<List>(
+        new List({ id: 'shoppingIngredientListViewid', store: rows, itemTpl: '{categoryName}' }),
+      );
       Viewport.add(new Label({ id: 'shoppingRecipeTitleId', text: 'Pie & "Tart" Ingredients' }));
       for (const id of [11, 12, 13]) {
         const box = document.createElement('input');
         box.type = 'checkbox';
         box.id = `categoryIngredientChecbox_${id}`;
         box.checked = ticked.includes(id);
-        document.body.appendChild(box);
+        // The ingredient rows' boxes are in the list's own markup.
+        list.getScrollEl().appendChild(box);
       }
     }
 

@@ -103,11 +103,6 @@ function ingredientsOf(record: Model): SharedIngredient[] {
   return Array.isArray(value) ? (value as SharedIngredient[]) : [];
 }
 
-function isBoxTicked(id: string): boolean {
-  const box = document.getElementById(`categoryIngredientChecbox_${id}`);
-  return box instanceof HTMLInputElement && box.checked;
-}
-
 type Fn = (...args: any[]) => any;
 
 function commonMember(name: string): Fn | undefined {
@@ -204,7 +199,9 @@ function pickedShare(popup: Component | undefined, record: Model): void {
   try {
     const list = getCmp('shoppingIngredientListViewid') as DataView | undefined;
     const rows = list?.getStore()?.getRange() ?? [];
-    const text = ingredientShareText(rows.map(ingredientsOf), isBoxTicked);
+    const text = ingredientShareText(rows.map(ingredientsOf), (id) =>
+      Boolean(list?.isBoxTicked(`categoryIngredientChecbox_${id}`)),
+    );
     popup?.destroy();
     const title = textOf('shoppingRecipeTitleId');
     if (record.get('name') === 'Print') shareByPrint(title, text);

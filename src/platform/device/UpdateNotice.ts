@@ -22,6 +22,11 @@ export function versionFromFile(body: string): string {
   return text;
 }
 
+/** Starts the installed build: the page loads again from the server. */
+export function reloadPage(): void {
+  window.location.reload();
+}
+
 /**
  * Tells a listener once when the server holds a build other than the running one: the
  * server only ever holds the installed (newest) build, so any other version is newer.

@@ -300,6 +300,12 @@ export class DataView extends Component {
     return (this.itemsEl.children[index] as HTMLElement | undefined) ?? null;
   }
 
+  /** Whether the checkbox of this id in the items' markup is ticked; false when there is none. */
+  isBoxTicked(boxId: string): boolean {
+    const box = this.element.querySelector(`#${CSS.escape(boxId)}`);
+    return box instanceof HTMLInputElement && box.type === 'checkbox' && box.checked;
+  }
+
   getRecordAt(index: number): Model | undefined {
     return this.boundStore?.getAt(index);
   }

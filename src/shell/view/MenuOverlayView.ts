@@ -1,5 +1,6 @@
 // The main menu, shown by the menu button: ten entry panels, of which the administrator variant
 // shows six and every other user seven; the entry of the area the user is in is highlighted.
+import { scrollIntoSight } from '../../platform/ui/Measure';
 import { Device } from '../../platform/device/Device';
 import { Button } from '../../platform/ui/Button';
 import type { ConfigMap } from '../../platform/ui/Component';
@@ -45,7 +46,8 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
     key: 'cookbooks',
     label: 'Cookbooks',
     panelId: null,
-    buttonId: 'cookbookIconId',
+    // Its own id: the recipe list's book icon is cookbookIconId, and both can be on the page.
+    buttonId: 'menuCookbooksButtonId',
     cls: 'vlMenuButton1Cls',
     selectedCls: 'vlMenuButton1SelectedCls',
     action: 'cookBookButtonAction',
@@ -201,8 +203,8 @@ export class MenuOverlayView extends ScreenPopup {
         ui: 'plain',
         width: '100%',
         height: tablet ? 100 : 50,
+        ariaLabel: entry.label,
       });
-      button.element.setAttribute('aria-label', entry.label);
       return new Container({
         id: entry.panelId ?? undefined,
         cls: i === last ? 'menuPanelBody' : 'menuPanelBody menuPanelBorderCls',
@@ -251,9 +253,7 @@ export class MenuOverlayView extends ScreenPopup {
     // On a tablet the panel is taller than its button; it carries the highlight too.
     button?.up()?.addCls('menuPanelSelectedCls');
     // The menu scrolls when its entries outgrow it: the user's area must be in sight.
-    if (button?.element.isConnected && typeof button.element.scrollIntoView === 'function') {
-      button.element.scrollIntoView({ block: 'nearest' });
-    }
+    if (button) scrollIntoSight(button);
   }
 }
 
