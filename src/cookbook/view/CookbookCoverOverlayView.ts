@@ -7,6 +7,7 @@ import { GlobalUtil } from '../../shell/utils/GlobalUtil';
 import { ScreenPopup } from '../../shell/view/ScreenPopup';
 import { defineView } from '../../shell/view/ScreenSupport';
 import '../recipeList.css';
+import type { ConfigAccessors } from '../../platform/ui/ConfigEngine';
 
 export const COVER_FALLBACK = 'resources/images/Book_default_image.png';
 
@@ -19,6 +20,12 @@ export function coverPopupSize(storedWidth: unknown, windowWidth: number): { wid
   return { width, height: width * 1.3 };
 }
 
+interface CookbookCoverOverlayViewConfig {
+  cbCoverPhoto?: any;
+}
+
+export interface CookbookCoverOverlayView extends ConfigAccessors<CookbookCoverOverlayViewConfig> {}
+
 export class CookbookCoverOverlayView extends ScreenPopup {
   static override config: ConfigMap = {
     id: 'cookbookCoverOverlayViewId',
@@ -28,9 +35,6 @@ export class CookbookCoverOverlayView extends ScreenPopup {
     layout: { type: 'vbox', pack: 'start', align: 'center' },
     cbCoverPhoto: '',
   };
-
-  declare getCbCoverPhoto: () => any;
-  declare setCbCoverPhoto: (value: unknown) => this;
 
   protected override initialize(): void {
     super.initialize();

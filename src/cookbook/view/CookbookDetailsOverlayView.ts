@@ -2,6 +2,15 @@
 import type { ConfigMap } from '../../platform/ui/Component';
 import { ScreenPopup } from '../../shell/view/ScreenPopup';
 import { defineView, openingSizeOf } from '../../shell/view/ScreenSupport';
+import type { ConfigAccessors } from '../../platform/ui/ConfigEngine';
+
+interface CookbookDetailsOverlayViewConfig {
+  selectedCookbookDetailsRecord?: any;
+  selectedCompanyDetailsRecord?: any;
+  displayCompanyLinks?: any;
+}
+
+export interface CookbookDetailsOverlayView extends ConfigAccessors<CookbookDetailsOverlayViewConfig> {}
 
 export class CookbookDetailsOverlayView extends ScreenPopup {
   static override config: ConfigMap = {
@@ -16,13 +25,6 @@ export class CookbookDetailsOverlayView extends ScreenPopup {
   static override openingSize(): { width: number; height: number } {
     return openingSizeOf([300, 400], (w, h) => [Math.round(w * 0.75), Math.round(h * 0.75)]);
   }
-
-  declare getSelectedCookbookDetailsRecord: () => any;
-  declare setSelectedCookbookDetailsRecord: (value: unknown) => this;
-  declare getSelectedCompanyDetailsRecord: () => any;
-  declare setSelectedCompanyDetailsRecord: (value: unknown) => this;
-  declare getDisplayCompanyLinks: () => any;
-  declare setDisplayCompanyLinks: (value: unknown) => this;
 }
 
 defineView(

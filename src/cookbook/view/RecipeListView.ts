@@ -23,6 +23,7 @@ import {
   type ArrowState,
 } from '../SectionCarousel';
 import '../recipeList.css';
+import type { ConfigAccessors } from '../../platform/ui/ConfigEngine';
 
 export const TITLE_BAR_PHONE = 'resources/images/titlebar_bg.png';
 export const TITLE_BAR_TABLET = 'resources/images/tab_titlebar_bg.png';
@@ -32,6 +33,14 @@ export function gridAreaHeight(h: number, ios: boolean): number {
   return 0.89 * h - (ios && h < 481 ? 70 : 60);
 }
 
+interface RecipeListViewConfig {
+  cookbookId?: any;
+  selectedBookRecipeStore?: any;
+  selectedBookSectionStore?: any;
+}
+
+export interface RecipeListView extends ConfigAccessors<RecipeListViewConfig> {}
+
 export class RecipeListView extends Screen {
   static override config: ConfigMap = {
     id: 'recipeListViewId',
@@ -40,13 +49,6 @@ export class RecipeListView extends Screen {
     selectedBookSectionStore: '',
   };
   static override mainPanelName = 'recipeListMainPanel';
-
-  declare getCookbookId: () => any;
-  declare setCookbookId: (value: unknown) => this;
-  declare getSelectedBookRecipeStore: () => any;
-  declare setSelectedBookRecipeStore: (value: unknown) => this;
-  declare getSelectedBookSectionStore: () => any;
-  declare setSelectedBookSectionStore: (value: unknown) => this;
 
   declare private carousel: Carousel;
   declare private leftArrow: Button;

@@ -1,6 +1,7 @@
 import { Component, type ComponentConfig, type ConfigMap } from './Component';
 import { cssUrl } from './CssUrl';
 import { registerXType } from './Factory';
+import type { ConfigAccessors } from './ConfigEngine';
 
 export interface ButtonConfig extends ComponentConfig {
   text?: string | null;
@@ -35,6 +36,8 @@ function buttonFrame(): HTMLElement {
   return frame;
 }
 
+export interface Button extends ConfigAccessors<ButtonConfig, ComponentConfig> {}
+
 /** A tappable button with text, an optional picture and a pressed state. */
 export class Button extends Component {
   static override xtype = 'button';
@@ -57,23 +60,6 @@ export class Button extends Component {
   declare private iconEl: HTMLElement;
   declare private textEl: HTMLElement;
   declare private badgeEl: HTMLElement;
-
-  declare getText: () => string | null;
-  declare setText: (v: string | null) => this;
-  declare getIcon: () => string | null;
-  declare setIcon: (v: string | null) => this;
-  declare getIconCls: () => string | null;
-  declare setIconCls: (v: string | null) => this;
-  declare getIconAlign: () => string;
-  declare setIconAlign: (v: string) => this;
-  declare getUi: () => string | null;
-  declare setUi: (v: string | null) => this;
-  declare getBadgeText: () => string | null;
-  declare setBadgeText: (v: string | null) => this;
-  declare getAriaLabel: () => string | null;
-  declare setAriaLabel: (v: string | null) => this;
-  declare getHandler: () => ButtonConfig['handler'];
-  declare setHandler: (v: ButtonConfig['handler']) => this;
 
   constructor(config: ButtonConfig = {}) {
     super(config);

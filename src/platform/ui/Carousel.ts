@@ -2,11 +2,14 @@ import type { Component, ConfigMap } from './Component';
 import { Container, type ContainerConfig } from './Container';
 import { DelegatedEvents } from './DelegatedEvents';
 import { registerXType } from './Factory';
+import type { ConfigAccessors } from './ConfigEngine';
 
 export interface CarouselConfig extends ContainerConfig {
   direction?: 'horizontal' | 'vertical';
   indicator?: boolean;
 }
+
+export interface Carousel extends ConfigAccessors<CarouselConfig, ContainerConfig> {}
 
 /**
  * Pages side by side, one shown at a time; a swipe or `next`/`previous` moves between
@@ -26,10 +29,6 @@ export class Carousel extends Container {
   declare protected gestures: DelegatedEvents;
   /** Where a finger or pointer went down, while the track follows it. */
   declare protected drag: { x: number; y: number; pointer: boolean } | null;
-
-  declare getDirection: () => 'horizontal' | 'vertical';
-  declare getIndicator: () => boolean;
-  declare setIndicator: (v: boolean) => this;
 
   constructor(config: CarouselConfig = {}) {
     super(config);

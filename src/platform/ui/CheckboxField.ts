@@ -1,6 +1,13 @@
 import type { ConfigMap } from './Component';
 import { ComponentManager } from './ComponentManager';
 import { Field } from './Field';
+import type { ConfigAccessors } from './ConfigEngine';
+
+interface CheckboxFieldConfig {
+  checked?: boolean;
+}
+
+export interface CheckboxField extends ConfigAccessors<CheckboxFieldConfig> {}
 
 /**
  * A tick box. `checked` is its state; `value` is what a form reads while it is ticked
@@ -16,9 +23,6 @@ export class CheckboxField extends Field {
     checked: false,
     value: 'on',
   };
-
-  declare getChecked: () => boolean;
-  declare setChecked: (v: boolean) => this;
 
   protected override createControl(): HTMLInputElement {
     const input = document.createElement('input');

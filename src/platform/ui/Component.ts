@@ -11,6 +11,7 @@ import {
   keyNames,
   planOf,
   runConfigHooks,
+  type ConfigAccessors,
   type ConfigMap,
 } from './ConfigEngine';
 import { TapGestures, watchResize, watchSwipe } from './Gestures';
@@ -28,12 +29,12 @@ export type ListenerSpec =
   | { fn: Handler | string; scope?: unknown; single?: boolean; element?: string; delegate?: string };
 export type ListenersConfig = Record<string, ListenerSpec | unknown> & { scope?: unknown };
 
-export interface ComponentConfig {
-  xtype?: string;
+/** The keys every component has; each gets `get<Key>` / `set<Key>`. */
+export interface ComponentKeys {
   id?: string;
-  itemId?: string;
-  name?: string;
-  action?: string;
+  itemId?: string | null;
+  name?: string | null;
+  action?: string | null;
   cls?: string | string[] | null;
   baseCls?: string | null;
   pressedCls?: string | null;
@@ -58,9 +59,13 @@ export interface ComponentConfig {
   flex?: number | string | null;
   zIndex?: number | null;
   listeners?: ListenersConfig | null;
-  data?: unknown;
+  data?: any;
   tpl?: TemplateLike | null;
   masked?: MaskConfig | boolean | string | null;
+}
+
+export interface ComponentConfig extends ComponentKeys {
+  xtype?: string;
   [key: string]: unknown;
 }
 
@@ -122,6 +127,9 @@ function classList(value: unknown): string[] {
  * initialisers would run, so subclasses keep state that hooks touch in `declare`d fields and
  * create it in `createElement()` (or lazily), never with a field initialiser.
  */
+// The accessors are generated on the prototype by the config engine; this gives them their types.
+export interface Component extends ConfigAccessors<ComponentKeys> {}
+
 export class Component extends Observable {
   static xtype = 'component';
 
@@ -185,70 +193,6 @@ export class Component extends Observable {
   declare private tapInstalled: boolean;
   declare private swipeInstalled: boolean;
   declare private resizeObserver: ResizeObserver | null;
-
-  // Accessors for the standard keys (generated at run time; declared here for the types).
-  declare getId: () => string;
-  declare setId: (id: string) => this;
-  declare getItemId: () => string | null;
-  declare setItemId: (v: string | null) => this;
-  declare getName: () => string | null;
-  declare setName: (v: string | null) => this;
-  declare getAction: () => string | null;
-  declare setAction: (v: string | null) => this;
-  declare getCls: () => string | string[] | null;
-  declare setCls: (v: string | string[] | null) => this;
-  declare getBaseCls: () => string | null;
-  declare setBaseCls: (v: string | null) => this;
-  declare getPressedCls: () => string | null;
-  declare setPressedCls: (v: string | null) => this;
-  declare getStyle: () => ComponentConfig['style'];
-  declare setStyle: (v: ComponentConfig['style']) => this;
-  declare getHidden: () => boolean;
-  declare setHidden: (v: boolean) => this;
-  declare getDisabled: () => boolean;
-  declare setDisabled: (v: boolean) => this;
-  declare getWidth: () => Size;
-  declare setWidth: (v: Size) => this;
-  declare getHeight: () => Size;
-  declare setHeight: (v: Size) => this;
-  declare getMinWidth: () => Size;
-  declare setMinWidth: (v: Size) => this;
-  declare getMaxWidth: () => Size;
-  declare setMaxWidth: (v: Size) => this;
-  declare getMinHeight: () => Size;
-  declare setMinHeight: (v: Size) => this;
-  declare getMaxHeight: () => Size;
-  declare setMaxHeight: (v: Size) => this;
-  declare getTop: () => Size;
-  declare setTop: (v: Size) => this;
-  declare getLeft: () => Size;
-  declare setLeft: (v: Size) => this;
-  declare getRight: () => Size;
-  declare setRight: (v: Size) => this;
-  declare getBottom: () => Size;
-  declare setBottom: (v: Size) => this;
-  declare getMargin: () => Size;
-  declare setMargin: (v: Size) => this;
-  declare getPadding: () => Size;
-  declare setPadding: (v: Size) => this;
-  declare getHtml: () => SafeHtml | null;
-  declare setHtml: (v: SafeHtml | null) => this;
-  declare getScrollable: () => ScrollableConfig;
-  declare setScrollable: (v: ScrollableConfig) => this;
-  declare getDocked: () => Docked;
-  declare setDocked: (v: Docked) => this;
-  declare getFlex: () => number | string | null;
-  declare setFlex: (v: number | string | null) => this;
-  declare getZIndex: () => number | null;
-  declare setZIndex: (v: number | null) => this;
-  declare getListeners: () => ListenersConfig | null;
-  declare setListeners: (v: ListenersConfig | null) => this;
-  declare getData: () => any;
-  declare setData: (v: unknown) => this;
-  declare getTpl: () => TemplateLike | null;
-  declare setTpl: (v: TemplateLike | null) => this;
-  declare getMasked: () => MaskConfig | boolean | string | null;
-  declare setMasked: (v: MaskConfig | boolean | string | null) => this;
 
   constructor(config: ComponentConfig = {}) {
     super();

@@ -14,13 +14,17 @@ type OwnKeys<C, P> = Exclude<KnownKeys<C>, KnownKeys<P>> & string;
 
 /**
  * The accessors the engine generates for the keys config `C` adds to `P`: merged into a class by
- * an interface of the class's name, so a class declares its config once.
+ * an interface of the class's name, so a class declares its config once. `Written` names the
+ * accessors the class writes itself, which keep their own types.
  */
-export type ConfigAccessors<C, P = object> = {
-  [K in OwnKeys<C, P> as `get${Capitalize<K>}`]-?: () => Exclude<C[K], undefined>;
+export type ConfigAccessors<C, P = object, Written extends string = never> = {
+  [K in OwnKeys<C, P> as Exclude<`get${Capitalize<K>}`, Written>]-?: () => Exclude<C[K], undefined>;
 } & {
   // Generic in `this` so a chain of setters keeps the caller's class.
-  [K in OwnKeys<C, P> as `set${Capitalize<K>}`]-?: <T>(this: T, value: Exclude<C[K], undefined>) => T;
+  [K in OwnKeys<C, P> as Exclude<`set${Capitalize<K>}`, Written>]-?: <T>(
+    this: T,
+    value: Exclude<C[K], undefined>,
+  ) => T;
 };
 
 /** A class the engine serves: its own defaults in `static config`. */

@@ -3,6 +3,7 @@ import { Component, type ComponentConfig, type ConfigMap } from './Component';
 import { ComponentQuery } from './ComponentQuery';
 import { createComponent, registerXType, type ItemSpec } from './Factory';
 import { Popup } from './Popup';
+import type { ConfigAccessors } from './ConfigEngine';
 
 export type LayoutType = 'auto' | 'default' | 'vbox' | 'hbox' | 'card' | 'fit' | 'float';
 export type LayoutConfig =
@@ -58,6 +59,12 @@ function normalLayout(value: LayoutConfig | undefined): NormalLayout {
   return { type, align: value.align ?? null, pack: value.pack ?? null };
 }
 
+export interface Container extends ConfigAccessors<
+  ContainerConfig,
+  ComponentConfig,
+  'getItems' | 'setActiveItem'
+> {}
+
 /**
  * A component holding others. Docked items sit around the body; inner items flow in the body
  * by the layout (auto, vbox, hbox, fit, card with one active item, align/pack). A modal or
@@ -88,23 +95,6 @@ export class Container extends Component {
   declare private htmlHolder: HTMLElement | null;
   declare private anchoredTo: Component | null;
   declare private hideTimer: ReturnType<typeof setTimeout> | null;
-
-  declare getDefaultType: () => string;
-  declare setDefaultType: (v: string) => this;
-  declare getDefaults: () => ConfigMap | null;
-  declare setDefaults: (v: ConfigMap | null) => this;
-  declare getLayout: () => LayoutConfig;
-  declare setLayout: (v: LayoutConfig) => this;
-  declare getModal: () => boolean;
-  declare setModal: (v: boolean) => this;
-  declare getCentered: () => boolean;
-  declare setCentered: (v: boolean) => this;
-  declare getHideOnMaskTap: () => boolean;
-  declare setHideOnMaskTap: (v: boolean) => this;
-  declare getShowAnimation: () => AnimationSpec;
-  declare setShowAnimation: (v: AnimationSpec) => this;
-  declare getHideAnimation: () => AnimationSpec;
-  declare setHideAnimation: (v: AnimationSpec) => this;
 
   constructor(config: ContainerConfig = {}) {
     super(config);

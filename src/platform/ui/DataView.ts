@@ -6,6 +6,7 @@ import { DelegatedEvents, recordIdOf, wholeNumberId, type SwipeInfo } from './De
 import { createComponent, registerXType, type ItemSpec } from './Factory';
 import { Scroller } from './Scroller';
 import { EMPTY_HTML, html, toTemplateFn, type SafeHtml, type TemplateLike } from './Template';
+import type { ConfigAccessors } from './ConfigEngine';
 
 export type SelectionMode = 'SINGLE' | 'SIMPLE' | 'MULTI';
 
@@ -24,6 +25,12 @@ export interface DataViewConfig extends ComponentConfig {
 
 const STORE_EVENTS = ['add', 'remove', 'clear', 'refresh', 'update'] as const;
 const ITEM = '.vm-dataview-item';
+
+export interface DataView extends ConfigAccessors<
+  DataViewConfig,
+  ComponentConfig,
+  'getStore' | 'setStore' | 'getFooter'
+> {}
 
 /**
  * Rows drawn from a store's records with an item template that escapes every value.
@@ -65,14 +72,6 @@ export class DataView extends Component {
   /** The records the rows show, in row order. */
   declare protected rendered: Model[];
   declare protected renderItem: (data: any, index: number, record?: any) => SafeHtml;
-
-  declare getItemCls: () => string | null;
-  declare getEmptyText: () => string | null;
-  declare setEmptyText: (v: string | null) => this;
-  declare getMode: () => SelectionMode;
-  declare setMode: (v: SelectionMode) => this;
-  declare getDisableSelection: () => boolean;
-  declare setDisableSelection: (v: boolean) => this;
 
   constructor(config: DataViewConfig = {}) {
     super(config);

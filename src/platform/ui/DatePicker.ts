@@ -2,6 +2,7 @@ import type { ConfigMap } from './Component';
 import { ComponentManager } from './ComponentManager';
 import { Picker, type PickerValues } from './Picker';
 import type { PickerSlot, SlotConfig } from './PickerSlot';
+import type { ConfigAccessors } from './ConfigEngine';
 
 export const MONTH_NAMES = [
   'January',
@@ -27,6 +28,13 @@ export function dateFromParts(year: number, month: number, day: number): Date {
   return new Date(year, month - 1, Math.min(day, daysInMonth(year, month)));
 }
 
+interface DatePickerConfig {
+  yearFrom?: number;
+  yearTo?: number;
+}
+
+export interface DatePicker extends ConfigAccessors<DatePickerConfig> {}
+
 /** Month, day and year wheels whose value is a `Date` (at midnight, local time). */
 export class DatePicker extends Picker {
   static override xtype = 'datepicker';
@@ -37,11 +45,6 @@ export class DatePicker extends Picker {
     yearTo: new Date().getFullYear() + 5,
     slotOrder: ['month', 'day', 'year'],
   };
-
-  declare getYearFrom: () => number;
-  declare setYearFrom: (v: number) => this;
-  declare getYearTo: () => number;
-  declare setYearTo: (v: number) => this;
 
   protected override initialize(): void {
     super.initialize();

@@ -1,6 +1,7 @@
 import { Component, type ComponentConfig, type ConfigMap } from './Component';
 import { ComponentManager } from './ComponentManager';
 import { isSafeHtml, type SafeHtml } from './Template';
+import type { ConfigAccessors } from './ConfigEngine';
 
 export type LabelAlign = 'left' | 'right' | 'top' | 'bottom';
 
@@ -17,6 +18,8 @@ export interface FieldConfig extends ComponentConfig {
 }
 
 type FieldControl = HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement;
+
+export interface Field extends ConfigAccessors<FieldConfig, ComponentConfig, 'getValue' | 'setValue'> {}
 
 /**
  * Base of the form fields: a label beside a real form control that carries the field's
@@ -43,17 +46,6 @@ export class Field extends Component {
   declare protected control: FieldControl;
   /** The value last reported by "change", so a commit only reports a real difference. */
   declare protected reportedValue: unknown;
-
-  declare getLabel: () => string | SafeHtml | null;
-  declare setLabel: (v: string | SafeHtml | null) => this;
-  declare getLabelAlign: () => LabelAlign;
-  declare setLabelAlign: (v: LabelAlign) => this;
-  declare getPlaceHolder: () => string | null;
-  declare setPlaceHolder: (v: string | null) => this;
-  declare getReadOnly: () => boolean;
-  declare setReadOnly: (v: boolean) => this;
-  declare getRequired: () => boolean;
-  declare setRequired: (v: boolean) => this;
 
   protected override createElement(): HTMLElement {
     const el = document.createElement('div');

@@ -1,6 +1,7 @@
 import { Component, type ComponentConfig, type ConfigMap } from './Component';
 import { cssUrl } from './CssUrl';
 import { registerXType } from './Factory';
+import type { ConfigAccessors } from './ConfigEngine';
 
 export interface ImageConfig extends ComponentConfig {
   src?: string | null;
@@ -10,6 +11,8 @@ export interface ImageConfig extends ComponentConfig {
   /** What the picture shows, or for a tapped one what it does; '' marks a decorative picture. */
   alt?: string | null;
 }
+
+export interface Image extends ConfigAccessors<ImageConfig, ComponentConfig> {}
 
 /** A picture that fires "tap", "load" and "error". */
 export class Image extends Component {
@@ -25,12 +28,6 @@ export class Image extends Component {
   };
 
   declare private probe: HTMLImageElement | null;
-
-  declare getSrc: () => string | null;
-  declare setSrc: (v: string | null) => this;
-  declare getMode: () => 'background' | 'image';
-  declare getAlt: () => string | null;
-  declare setAlt: (v: string | null) => this;
 
   constructor(config: ImageConfig = {}) {
     super(config);

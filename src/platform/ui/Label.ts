@@ -1,9 +1,12 @@
 import { Component, type ComponentConfig, type ConfigMap } from './Component';
 import { registerXType } from './Factory';
+import type { ConfigAccessors } from './ConfigEngine';
 
 export interface LabelConfig extends ComponentConfig {
   text?: string | null;
 }
+
+export interface Label extends ConfigAccessors<LabelConfig, ComponentConfig> {}
 
 /** Text on a screen; `text` is shown as text, `html` as our own markup. */
 export class Label extends Component {
@@ -14,9 +17,6 @@ export class Label extends Component {
     baseCls: 'vm-label',
     text: null,
   };
-
-  declare getText: () => string | null;
-  declare setText: (v: string | null) => this;
 
   constructor(config: LabelConfig = {}) {
     super(config);

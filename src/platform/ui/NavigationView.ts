@@ -4,6 +4,7 @@ import { ComponentQuery } from './ComponentQuery';
 import { Container, type ContainerConfig } from './Container';
 import { registerXType, type ItemSpec } from './Factory';
 import { InputBlocker } from './InputBlocker';
+import type { ConfigAccessors } from './ConfigEngine';
 
 export interface NavigationViewConfig extends ContainerConfig {
   /** Slide duration in ms; 0 switches the slide off for this view. */
@@ -18,6 +19,8 @@ interface Slide {
   /** The outgoing element belongs to a destroyed screen and goes when the slide ends. */
   ghost: boolean;
 }
+
+export interface NavigationView extends ConfigAccessors<NavigationViewConfig, ContainerConfig> {}
 
 /**
  * A stack of screens; the top one is the active item. Push, pop and remove change the stack
@@ -38,9 +41,6 @@ export class NavigationView extends Container {
   declare private releaseInput: (() => void) | null;
   declare private slideTimer: ReturnType<typeof setTimeout> | null;
   declare private current: Slide | null;
-
-  declare getAnimationDuration: () => number;
-  declare setAnimationDuration: (v: number) => this;
 
   constructor(config: NavigationViewConfig = {}) {
     super(config);

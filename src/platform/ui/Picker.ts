@@ -2,6 +2,7 @@ import { Component, type ComponentConfig, type ConfigMap } from './Component';
 import { ComponentManager } from './ComponentManager';
 import { PickerSlot, type SlotConfig } from './PickerSlot';
 import { Popup } from './Popup';
+import type { ConfigAccessors } from './ConfigEngine';
 
 export type PickerValues = Record<string, unknown>;
 
@@ -13,6 +14,8 @@ export interface PickerConfig extends ComponentConfig {
   title?: string | null;
   hideOnMaskTap?: boolean;
 }
+
+export interface Picker extends ConfigAccessors<PickerConfig, ComponentConfig, 'getValue' | 'setValue'> {}
 
 /**
  * A sheet of wheels rising from the bottom of the window. Fires "pick" (picker, values,
@@ -40,12 +43,6 @@ export class Picker extends Component {
   declare protected doneEl: HTMLButtonElement;
   declare protected cancelEl: HTMLButtonElement;
   declare protected titleEl: HTMLElement;
-
-  declare getSlots: () => SlotConfig[] | null;
-  declare setSlots: (v: SlotConfig[] | null) => this;
-  declare getTitle: () => string | null;
-  declare setTitle: (v: string | null) => this;
-  declare getHideOnMaskTap: () => boolean;
 
   protected override createElement(): HTMLElement {
     this.wheels = [];

@@ -6,6 +6,7 @@ import { StoreManager } from '../data/StoreManager';
 import { Picker } from './Picker';
 import type { SlotEntry } from './PickerSlot';
 import { TextField } from './TextField';
+import type { ConfigAccessors } from './ConfigEngine';
 
 export interface SelectOption {
   text: string;
@@ -21,6 +22,15 @@ export function sameChoice(a: unknown, b: unknown): boolean {
   if (a === null || a === undefined || b === null || b === undefined) return false;
   return (typeof a === 'number' || typeof a === 'string') && String(a) === String(b);
 }
+
+interface SelectFieldConfig {
+  displayField?: string;
+  valueField?: string;
+  options?: SelectOption[] | null;
+  autoSelect?: boolean;
+}
+
+export interface SelectField extends ConfigAccessors<SelectFieldConfig> {}
 
 /**
  * A read-only text that opens a wheel picker over its options or its store. The value is
@@ -44,14 +54,6 @@ export class SelectField extends TextField {
   declare protected boundStore: Store | null;
   declare protected storeHandler: (() => void) | null;
   declare protected phonePicker: Picker | null;
-
-  declare getDisplayField: () => string;
-  declare setDisplayField: (v: string) => this;
-  declare getValueField: () => string;
-  declare setValueField: (v: string) => this;
-  declare getOptions: () => SelectOption[] | null;
-  declare setOptions: (v: SelectOption[] | null) => this;
-  declare getAutoSelect: () => boolean;
 
   protected override createElement(): HTMLElement {
     this.boundStore = null;

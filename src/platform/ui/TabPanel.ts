@@ -114,7 +114,7 @@ export class TabPanel extends Container {
     (card as TabbedCard).tab = tab;
     // Disabling the card disables its button.
     const setDisabled = card.setDisabled;
-    card.setDisabled = function (this: Component, disabled: boolean) {
+    card.setDisabled = function <T>(this: T, disabled: boolean): T {
       setDisabled.call(this, disabled);
       tab.setDisabled(!!disabled);
       return this;

@@ -1,6 +1,7 @@
 import type { ConfigMap } from './Component';
 import { ComponentManager } from './ComponentManager';
 import { Field, type FieldConfig } from './Field';
+import type { ConfigAccessors } from './ConfigEngine';
 
 export interface TextFieldConfig extends FieldConfig {
   clearIcon?: boolean;
@@ -12,6 +13,8 @@ export interface TextFieldConfig extends FieldConfig {
   autoCapitalize?: boolean;
   autoCorrect?: boolean;
 }
+
+export interface TextField extends ConfigAccessors<TextFieldConfig, FieldConfig> {}
 
 /**
  * One-line text input. Fires "keyup" (field, event) on every key release, "change" when
@@ -32,11 +35,6 @@ export class TextField extends Field {
   };
 
   declare protected clearEl: HTMLElement;
-
-  declare getClearIcon: () => boolean;
-  declare setClearIcon: (v: boolean) => this;
-  declare getMaxLength: () => number | null;
-  declare setMaxLength: (v: number | null) => this;
 
   protected override createElement(): HTMLElement {
     const el = super.createElement();

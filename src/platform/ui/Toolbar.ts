@@ -1,11 +1,14 @@
 import type { ConfigMap } from './Component';
 import { Container, type ContainerConfig } from './Container';
 import { registerXType } from './Factory';
+import type { ConfigAccessors } from './ConfigEngine';
 
 export interface ToolbarConfig extends ContainerConfig {
   title?: string | null;
   ui?: 'dark' | 'light' | 'plain' | string | null;
 }
+
+export interface Toolbar extends ConfigAccessors<ToolbarConfig, ContainerConfig> {}
 
 /** A bar of controls in one row, usually docked at the top or bottom. */
 export class Toolbar extends Container {
@@ -20,11 +23,6 @@ export class Toolbar extends Container {
   };
 
   declare private titleEl: HTMLElement | null;
-
-  declare getTitle: () => string | null;
-  declare setTitle: (v: string | null) => this;
-  declare getUi: () => string | null;
-  declare setUi: (v: string | null) => this;
 
   constructor(config: ToolbarConfig = {}) {
     super(config);

@@ -10,10 +10,17 @@ import { Screen } from '../../shell/view/Screen';
 import { defineView } from '../../shell/view/ScreenSupport';
 import { trackPageView, unmaskWindow } from '../RecipeHost';
 import '../recipe.css';
+import type { ConfigAccessors } from '../../platform/ui/ConfigEngine';
 
 export const COMPANY_WEBSITE_VIEW_ID = 'companyWebsiteViewId';
 export const COMPANY_FRAME_ID = 'companyWebsiteURLIframeId';
 export const MASK_LIFT_MS = 1000;
+
+interface CompanyWebsiteViewConfig {
+  companyWebsiteUrl?: any;
+}
+
+export interface CompanyWebsiteView extends ConfigAccessors<CompanyWebsiteViewConfig> {}
 
 export class CompanyWebsiteView extends Screen {
   static override config: ConfigMap = {
@@ -22,8 +29,6 @@ export class CompanyWebsiteView extends Screen {
     companyWebsiteUrl: '',
   };
 
-  declare getCompanyWebsiteUrl: () => any;
-  declare setCompanyWebsiteUrl: (value: unknown) => this;
   declare private frameCmp: WebFrame | undefined;
 
   constructor(config: ContainerConfig = {}) {

@@ -16,6 +16,7 @@ import { defineView } from '../../shell/view/ScreenSupport';
 import { trackPageView } from '../RecipeHost';
 import type { MethodEntry } from '../RecipeText';
 import '../recipe.css';
+import type { ConfigAccessors } from '../../platform/ui/ConfigEngine';
 
 export const RECIPE_DETAILS_VIEW_ID = 'RecipeDetailsViewId';
 export const CROSS_PICTURE = '/resources/images/cross.png';
@@ -31,6 +32,15 @@ function bar(): Label {
   return new Label({ text: '|', cls: 'recipeInfoSeparatorCls' });
 }
 
+interface RecipeDetailsViewConfig {
+  selectedRecipeDetailsRecord?: any;
+  isPurchased?: any;
+  featuredRecipeFlag?: any;
+  bookId?: any;
+}
+
+export interface RecipeDetailsView extends ConfigAccessors<RecipeDetailsViewConfig> {}
+
 export class RecipeDetailsView extends Screen {
   static override config: ConfigMap = {
     id: RECIPE_DETAILS_VIEW_ID,
@@ -40,15 +50,6 @@ export class RecipeDetailsView extends Screen {
     bookId: '',
   };
   static override mainPanelName = 'recipeDetailsMainPanel';
-
-  declare getSelectedRecipeDetailsRecord: () => any;
-  declare setSelectedRecipeDetailsRecord: (value: unknown) => this;
-  declare getIsPurchased: () => any;
-  declare setIsPurchased: (value: unknown) => this;
-  declare getFeaturedRecipeFlag: () => any;
-  declare setFeaturedRecipeFlag: (value: unknown) => this;
-  declare getBookId: () => any;
-  declare setBookId: (value: unknown) => this;
 
   constructor(config: ContainerConfig = {}) {
     super(config);

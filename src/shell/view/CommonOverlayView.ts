@@ -12,6 +12,7 @@ import { CommonUtil } from '../utils/CommonUtil';
 import { ScreenPopup } from './ScreenPopup';
 import { defineView, type PopupShown, type MaskTap } from './ScreenSupport';
 import './pickList.css';
+import type { ConfigAccessors } from '../../platform/ui/ConfigEngine';
 
 export const PICK_LIST_ID = 'commonOverlayViewId';
 export const PICK_LIST_LABEL_ID = 'selectedCollectionLabelId';
@@ -38,6 +39,13 @@ export interface PickListParts {
   pageName: string;
 }
 
+interface CommonOverlayViewConfig {
+  store?: any;
+  selectedMode?: any;
+}
+
+export interface CommonOverlayView extends ConfigAccessors<CommonOverlayViewConfig> {}
+
 export class CommonOverlayView extends ScreenPopup {
   static parts: PickListParts = {
     labelId: PICK_LIST_LABEL_ID,
@@ -60,11 +68,6 @@ export class CommonOverlayView extends ScreenPopup {
     phone: { width: 200, height: 200, baseCls: 'modelPanelBgCls' },
     tablet: { width: 250, height: 273, baseCls: 'modelPanelBgFor5ItemsCommonOverlayClsForTab' },
   };
-
-  declare getStore: () => any;
-  declare setStore: (value: unknown) => this;
-  declare getSelectedMode: () => any;
-  declare setSelectedMode: (value: unknown) => this;
 
   constructor(config: ContainerConfig = {}) {
     super(config);

@@ -2,7 +2,15 @@
 import type { ConfigMap } from '../../platform/ui/Component';
 import type { ContainerConfig } from '../../platform/ui/Container';
 import type { WebFrame } from '../../platform/ui/WebFrame';
+import type { ConfigAccessors } from '../../platform/ui/ConfigEngine';
 import { Screen } from './Screen';
+
+interface FramedScreenConfig {
+  requestedUrl?: any;
+  view?: any;
+}
+
+export interface FramedScreen extends ConfigAccessors<FramedScreenConfig> {}
 
 export abstract class FramedScreen extends Screen {
   static override config: ConfigMap = {
@@ -11,10 +19,6 @@ export abstract class FramedScreen extends Screen {
     view: '',
   };
 
-  declare getRequestedUrl: () => any;
-  declare setRequestedUrl: (value: unknown) => this;
-  declare getView: () => any;
-  declare setView: (value: unknown) => this;
   declare protected frameCmp: WebFrame;
 
   constructor(config: ContainerConfig = {}) {

@@ -2,6 +2,13 @@
 import type { ConfigMap } from '../../platform/ui/Component';
 import { ScreenPopup } from '../../shell/view/ScreenPopup';
 import { defineView } from '../../shell/view/ScreenSupport';
+import type { ConfigAccessors } from '../../platform/ui/ConfigEngine';
+
+interface PushNotificationEnableDisablePopUpViewConfig {
+  selectedCompany?: any;
+}
+
+export interface PushNotificationEnableDisablePopUpView extends ConfigAccessors<PushNotificationEnableDisablePopUpViewConfig> {}
 
 export class PushNotificationEnableDisablePopUpView extends ScreenPopup {
   static override config: ConfigMap = {
@@ -14,9 +21,6 @@ export class PushNotificationEnableDisablePopUpView extends ScreenPopup {
     phone: { width: 290, height: 250 },
     tablet: { width: 446, height: 294 },
   };
-
-  declare getSelectedCompany: () => any;
-  declare setSelectedCompany: (value: unknown) => this;
 }
 
 defineView(

@@ -2,6 +2,15 @@
 import type { ConfigMap } from '../../platform/ui/Component';
 import { ScreenPopup } from '../../shell/view/ScreenPopup';
 import { defineView, openingSizeOf } from '../../shell/view/ScreenSupport';
+import type { ConfigAccessors } from '../../platform/ui/ConfigEngine';
+
+interface RatingAndReviewPopupViewConfig {
+  userRatingAndReviewRecord?: any;
+  brandedWineVarietalId?: any;
+  recipeId?: any;
+}
+
+export interface RatingAndReviewPopupView extends ConfigAccessors<RatingAndReviewPopupViewConfig> {}
 
 export class RatingAndReviewPopupView extends ScreenPopup {
   static override config: ConfigMap = {
@@ -20,13 +29,6 @@ export class RatingAndReviewPopupView extends ScreenPopup {
   static override openingSize(): { width: number; height: number } {
     return openingSizeOf([300, 400], (w, h) => [Math.round(w * 0.75), Math.round(h * 0.75)]);
   }
-
-  declare getUserRatingAndReviewRecord: () => any;
-  declare setUserRatingAndReviewRecord: (value: unknown) => this;
-  declare getBrandedWineVarietalId: () => any;
-  declare setBrandedWineVarietalId: (value: unknown) => this;
-  declare getRecipeId: () => any;
-  declare setRecipeId: (value: unknown) => this;
 }
 
 defineView(

@@ -2,6 +2,14 @@
 import type { ConfigMap } from '../../platform/ui/Component';
 import { ScreenPopup } from '../../shell/view/ScreenPopup';
 import { defineView } from '../../shell/view/ScreenSupport';
+import type { ConfigAccessors } from '../../platform/ui/ConfigEngine';
+
+interface SocialMediaSharingIconsPopupViewConfig {
+  calledFrom?: any;
+  recordObject?: any;
+}
+
+export interface SocialMediaSharingIconsPopupView extends ConfigAccessors<SocialMediaSharingIconsPopupViewConfig> {}
 
 export class SocialMediaSharingIconsPopupView extends ScreenPopup {
   static override config: ConfigMap = {
@@ -15,11 +23,6 @@ export class SocialMediaSharingIconsPopupView extends ScreenPopup {
     phone: { width: 210, height: 120 },
     tablet: { width: 310, height: 205 },
   };
-
-  declare getCalledFrom: () => any;
-  declare setCalledFrom: (value: unknown) => this;
-  declare getRecordObject: () => any;
-  declare setRecordObject: (value: unknown) => this;
 }
 
 defineView(

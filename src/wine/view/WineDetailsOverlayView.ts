@@ -2,6 +2,13 @@
 import type { ConfigMap } from '../../platform/ui/Component';
 import { ScreenPopup } from '../../shell/view/ScreenPopup';
 import { defineView, openingSizeOf, type MaskTap } from '../../shell/view/ScreenSupport';
+import type { ConfigAccessors } from '../../platform/ui/ConfigEngine';
+
+interface WineDetailsOverlayViewConfig {
+  wineDetailsRecord?: any;
+}
+
+export interface WineDetailsOverlayView extends ConfigAccessors<WineDetailsOverlayViewConfig> {}
 
 export class WineDetailsOverlayView extends ScreenPopup {
   static override config: ConfigMap = {
@@ -15,9 +22,6 @@ export class WineDetailsOverlayView extends ScreenPopup {
   static override openingSize(): { width: number; height: number } {
     return openingSizeOf([300, 400], (w, h) => [Math.round(w * 0.75), Math.round(h * 0.75)]);
   }
-
-  declare getWineDetailsRecord: () => any;
-  declare setWineDetailsRecord: (value: unknown) => this;
 }
 
 defineView(

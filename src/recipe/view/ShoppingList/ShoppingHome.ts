@@ -2,6 +2,14 @@
 import type { ConfigMap } from '../../../platform/ui/Component';
 import { Screen } from '../../../shell/view/Screen';
 import { defineView } from '../../../shell/view/ScreenSupport';
+import type { ConfigAccessors } from '../../../platform/ui/ConfigEngine';
+
+interface ShoppingHomeConfig {
+  estore?: any;
+  retailStore?: any;
+}
+
+export interface ShoppingHome extends ConfigAccessors<ShoppingHomeConfig> {}
 
 export class ShoppingHome extends Screen {
   static override config: ConfigMap = {
@@ -10,11 +18,6 @@ export class ShoppingHome extends Screen {
     retailStore: '',
   };
   static override mainPanelName = 'shoppingMainPanel';
-
-  declare getEstore: () => any;
-  declare setEstore: (value: unknown) => this;
-  declare getRetailStore: () => any;
-  declare setRetailStore: (value: unknown) => this;
 }
 
 defineView('velmoraCookBookApp.view.ShoppingList.ShoppingHome', ShoppingHome, 'cc');

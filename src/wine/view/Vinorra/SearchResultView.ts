@@ -2,6 +2,13 @@
 import type { ConfigMap } from '../../../platform/ui/Component';
 import { Screen } from '../../../shell/view/Screen';
 import { defineView } from '../../../shell/view/ScreenSupport';
+import type { ConfigAccessors } from '../../../platform/ui/ConfigEngine';
+
+interface SearchResultViewConfig {
+  searchTerm?: any;
+}
+
+export interface SearchResultView extends ConfigAccessors<SearchResultViewConfig> {}
 
 export class SearchResultView extends Screen {
   static override config: ConfigMap = {
@@ -9,9 +16,6 @@ export class SearchResultView extends Screen {
     searchTerm: '',
   };
   static override mainPanelName = 'searchResultPanel';
-
-  declare getSearchTerm: () => any;
-  declare setSearchTerm: (value: unknown) => this;
 }
 
 defineView('velmoraCookBookApp.view.Vinorra.SearchResultView', SearchResultView, 'searchResultView');
