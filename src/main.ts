@@ -1,7 +1,8 @@
 // The start page's script: its page-level callbacks and unload hook, then the application.
+// First, so that it watches the application's modules load.
+import { startApplication } from './startApplication';
 import { Device } from './platform/device/Device';
 import { bootApplication } from './app/app';
-import { startApplication } from './startApplication';
 
 function valueText(value: unknown): string {
   if (value !== null && typeof value === 'object') {

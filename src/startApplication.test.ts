@@ -80,4 +80,22 @@ describe('start-up', () => {
     await startApplication(() => Promise.reject(new Error('again')));
     expect(document.querySelectorAll(`#${FALLBACK_BOX_ID}`)).toHaveLength(1);
   });
+
+  // Last: it loads the module afresh, as the page does before the application's modules.
+  it('reports a module that fails while the page loads, once, and nothing after the boot is called', async () => {
+    vi.resetModules();
+    const fresh = await import('./startApplication');
+    const failed = new TypeError('a module failed to load');
+    window.dispatchEvent(new ErrorEvent('error', { error: failed, message: failed.message }));
+    await vi.waitFor(() =>
+      expect(document.querySelector('.vm-messagebox-title, #startFailureBox h1')).not.toBeNull(),
+    );
+    expect(errors).toHaveBeenCalledWith(`${START_FAILED_TITLE}:`, failed);
+    expect(splash()).toBeNull();
+    window.dispatchEvent(new ErrorEvent('error', { error: new Error('later'), message: 'later' }));
+    await fresh.startApplication(() => 'app');
+    window.dispatchEvent(new ErrorEvent('error', { error: new Error('after boot'), message: 'after boot' }));
+    await Promise.resolve();
+    expect(errors.mock.calls.filter((c) => c[0] === `${START_FAILED_TITLE}:`)).toHaveLength(1);
+  });
 });

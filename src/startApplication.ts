@@ -1,6 +1,7 @@
 // A start-up that fails must not leave the user looking at the splash: the cause goes to
 // the console, the splash goes away and a plain box says the app could not start.
-import { Msg } from './platform/ui/MessageBox';
+// Imported first by the page's script, before the application's modules, and it imports
+// none of them itself: so a module that fails while the page loads is reported too.
 import './startApplication.css';
 
 export const START_FAILED_TITLE = 'Velmora could not start';
@@ -8,24 +9,39 @@ export const START_FAILED_TEXT = 'Close Velmora and open it again.';
 const SPLASH_ID = 'appLoadingIndicator';
 export const FALLBACK_BOX_ID = 'startFailureBox';
 
+/** Until the boot is called, an uncaught error means the application's modules did not load. */
+function onLoadError(event: ErrorEvent): void {
+  stopWatchingLoad();
+  void reportStartFailure(event.error ?? event.message);
+}
+
+function stopWatchingLoad(): void {
+  if (typeof window !== 'undefined') window.removeEventListener('error', onLoadError);
+}
+
+if (typeof window !== 'undefined') window.addEventListener('error', onLoadError);
+
 /** Runs the boot; a throw or a rejection is reported, and the result is then null. */
 export async function startApplication<T>(
   boot: () => T | Promise<T>,
   doc: Document = document,
 ): Promise<T | null> {
+  stopWatchingLoad();
   try {
     return await boot();
   } catch (cause) {
-    reportStartFailure(cause, doc);
+    await reportStartFailure(cause, doc);
     return null;
   }
 }
 
 /** Logs the cause, removes the splash and shows the box (a bare DOM one if the box cannot show). */
-export function reportStartFailure(cause: unknown, doc: Document = document): void {
+export async function reportStartFailure(cause: unknown, doc: Document = document): Promise<void> {
   console.error(`${START_FAILED_TITLE}:`, cause);
   doc.getElementById(SPLASH_ID)?.remove();
   try {
+    // Already loaded with the application; imported here so that this module loads without it.
+    const { Msg } = await import('./platform/ui/MessageBox');
     Msg.alert(START_FAILED_TITLE, START_FAILED_TEXT);
   } catch (e) {
     console.error('the start-up failure box could not be shown', e);
