@@ -22,25 +22,40 @@ import type { CatalogueOptions } from './catalogue/generate';
 
 export { ServerState } from './state';
 
+/** Who may frame a page: nobody for the app; its own origin for a test page standing in for an outside site. */
+export type FrameAncestors = "'none'" | "'self'";
+
 /** The app's CSP; an app served here that talks to a service elsewhere may also connect there. */
-export function contentSecurityPolicy(serviceOrigin: string | null = null): string {
+export function contentSecurityPolicy(
+  serviceOrigin: string | null = null,
+  frameAncestors: FrameAncestors = "'none'",
+): string {
   return [
     "default-src 'self'",
     "script-src 'self' 'wasm-unsafe-eval'",
-    "style-src 'self' 'unsafe-inline'",
+    // Styles come from the app's own sheets; scripts may still set CSSOM properties.
+    "style-src 'self'",
     "img-src 'self' data: blob: http: https:",
     'frame-src http: https:',
     serviceOrigin ? `connect-src 'self' ${serviceOrigin}` : "connect-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
+    // The app is never framed by another page (clickjacking).
+    `frame-ancestors ${frameAncestors}`,
   ].join('; ');
 }
 
 export const CONTENT_SECURITY_POLICY = contentSecurityPolicy();
 
-function securityHeaders(config: ServerConfig): Record<string, string> {
+/**
+ * The test build's fixture pages, some of which stand for outside sites that the app shows
+ * in a frame; only the test build has them, so the app itself is never framable.
+ */
+export const FIXTURE_PAGES = '/e2e/fixtures/';
+
+function securityHeaders(config: ServerConfig, frameAncestors?: FrameAncestors): Record<string, string> {
   return {
-    'content-security-policy': contentSecurityPolicy(config.serviceOrigin),
+    'content-security-policy': contentSecurityPolicy(config.serviceOrigin, frameAncestors),
     'x-content-type-options': 'nosniff',
     'referrer-policy': 'same-origin',
   };
@@ -69,6 +84,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   const host = opts.host ?? '127.0.0.1';
   const state = new ServerState(opts.catalogue ?? {}, { ...loadConfig(), ...opts.config });
   const SECURITY_HEADERS = securityHeaders(state.config);
+  const FIXTURE_HEADERS = securityHeaders(state.config, "'self'");
   const router = new Router();
   await registerAll(router, state);
   if (opts.testControl) registerTestControl(router, state);
@@ -113,7 +129,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
         staticDir,
         path,
         res,
-        { ...SECURITY_HEADERS, ...cors },
+        { ...(path.startsWith(FIXTURE_PAGES) ? FIXTURE_HEADERS : SECURITY_HEADERS), ...cors },
         method === 'HEAD',
       );
       if (result === 'served') return;

@@ -4,7 +4,7 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { CONTENT_SECURITY_POLICY, type RunningServer } from './app';
+import { CONTENT_SECURITY_POLICY, contentSecurityPolicy, type RunningServer } from './app';
 import { startTestServer } from './testSupport';
 
 let server: RunningServer;
@@ -37,6 +37,10 @@ beforeAll(async () => {
   writeFileSync(join(site, 'assets', 'sql-wasm.wasm'), Buffer.from([0, 97, 115, 109]));
   writeFileSync(join(site, 'assets', 'inter.woff2'), 'font');
   writeFileSync(join(site, 'resources', 'images', 'i_icon.png'), 'png');
+  mkdirSync(join(site, 'e2e', 'fixtures'), { recursive: true });
+  writeFileSync(join(site, 'e2e', 'fixtures', 'framed.html'), '<!doctype html><title>outside</title>');
+  mkdirSync(join(site, 'e2e', 'fixtures-not'), { recursive: true });
+  writeFileSync(join(site, 'e2e', 'fixtures-not', 'framed.html'), '<!doctype html><title>app</title>');
   // A file beside the served folder that traversal would reach.
   writeFileSync(join(root, 'secret.txt'), 'do not serve');
   server = await startTestServer({ staticDir: site });
@@ -64,15 +68,39 @@ describe('static serving', () => {
   });
 
   it('sends the strict policy the app is built for', () => {
-    for (const directive of [
-      "script-src 'self' 'wasm-unsafe-eval'",
-      "default-src 'self'",
-      'frame-src http: https:',
-      "object-src 'none'",
-      "connect-src 'self'",
-    ])
-      expect(CONTENT_SECURITY_POLICY).toContain(directive);
-    expect(CONTENT_SECURITY_POLICY).not.toMatch(/script-src[^;]*unsafe-inline/);
+    const directives = new Map(
+      CONTENT_SECURITY_POLICY.split(';').map((d) => {
+        const [name, ...values] = d.trim().split(/\s+/);
+        return [name, values.join(' ')] as const;
+      }),
+    );
+    expect(Object.fromEntries(directives)).toMatchObject({
+      'default-src': "'self'",
+      'script-src': "'self' 'wasm-unsafe-eval'",
+      // No inline styles: style attributes and <style> elements are refused, sheets load.
+      'style-src': "'self'",
+      'frame-src': 'http: https:',
+      'object-src': "'none'",
+      'connect-src': "'self'",
+      'frame-ancestors': "'none'",
+    });
+    expect(CONTENT_SECURITY_POLICY).not.toContain('unsafe-inline');
+    expect(directives.size).toBe(CONTENT_SECURITY_POLICY.split(';').length);
+  });
+
+  it('lets only the fixture pages of the test build be framed, and only by the same origin', async () => {
+    const framable = contentSecurityPolicy(null, "'self'");
+    expect(framable.replace("frame-ancestors 'self'", "frame-ancestors 'none'")).toBe(
+      CONTENT_SECURITY_POLICY,
+    );
+    const app = await rawGet('/index.html');
+    expect(app.headers['content-security-policy']).toContain("frame-ancestors 'none'");
+    const fixture = await rawGet('/e2e/fixtures/framed.html');
+    expect(fixture.status).toBe(200);
+    expect(fixture.headers['content-security-policy']).toBe(framable);
+    // A look-alike path outside the fixture folder gets the app's policy.
+    const elsewhere = await rawGet('/e2e/fixtures-not/framed.html');
+    expect(elsewhere.headers['content-security-policy']).toContain("frame-ancestors 'none'");
   });
 
   it.each([
