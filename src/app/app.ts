@@ -56,7 +56,11 @@ import '../cookbook/cookbookModules';
 import { installRecipeListMembers } from '../cookbook/RecipeController.cookbook';
 import { allViewNames } from './allViews';
 import '../shell/view/StartupScreen';
-import '../sync/view/WebSyncView';
+import { WebSyncView } from '../sync/view/WebSyncView';
+import { MenuScreen } from '../cookbook/view/MenuScreen';
+import { RecipeSearchView } from '../social/view/RecipeSearchView';
+import { VinorraHome } from '../wine/view/Vinorra/VinorraHome';
+import { installMenuScreens } from '../shell/view/MenuScreens';
 import '../shell/controller/GenericController';
 import '../shell/controller/MainController';
 import '../sync/MainController.sync';
@@ -87,6 +91,12 @@ import { checkInstalled } from './checkInstalled';
 
 // Members one subsystem adds to another's controller class: only the root reaches both.
 installRecipeListMembers(RecipeController.prototype);
+installMenuScreens({
+  cookbooks: MenuScreen,
+  webSync: WebSyncView,
+  vinorra: VinorraHome,
+  recipeSearch: RecipeSearchView,
+});
 
 export const APP_NAME = 'velmoraCookBookApp';
 

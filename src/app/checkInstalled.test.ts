@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ClassManager } from '../platform/app/ClassManager';
-import { NOT_BUILT_HANDLERS } from '../shell/controller/NotBuilt';
+import { isStandIn, NOT_BUILT_HANDLERS, NotBuiltError } from '../shell/controller/NotBuilt';
+import { MarketUtil } from '../shell/utils/MarketUtil';
+import { MenuScreens } from '../shell/view/MenuScreens';
 import { CommonUtil } from '../shell/utils/CommonUtil';
 import { CONTROLLERS } from './app';
-import { checkInstalled, staleNotBuilt, undefinedHandlers } from './checkInstalled';
+import { checkInstalled, SHARED_OBJECT_NAMES, staleNotBuilt, undefinedHandlers } from './checkInstalled';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -12,9 +14,37 @@ describe('the control tables of every controller', () => {
     expect(undefinedHandlers(name)).toEqual([]);
   });
 
-  it('lists as not built only handlers that are still missing, of controllers the app has', () => {
-    expect(Object.keys(NOT_BUILT_HANDLERS).filter((name) => !CONTROLLERS.includes(name))).toEqual([]);
+  it('lists as not built only names still missing, of controllers and shared objects the app has', () => {
+    const owners = [...CONTROLLERS, ...SHARED_OBJECT_NAMES];
+    expect(Object.keys(NOT_BUILT_HANDLERS).filter((name) => !owners.includes(name))).toEqual([]);
     expect(staleNotBuilt()).toEqual([]);
+  });
+
+  it('a listed member that a module builds makes the list stale', () => {
+    const market = MarketUtil as unknown as Record<string, unknown>;
+    const standIn = market.createNavigationBar;
+    expect(isStandIn(standIn)).toBe(true);
+    market.createNavigationBar = () => undefined;
+    try {
+      expect(staleNotBuilt()).toEqual(['Stallora.utils.CommonUtil: createNavigationBar']);
+    } finally {
+      market.createNavigationBar = standIn;
+    }
+  });
+});
+
+describe('stand-ins for members not built', () => {
+  it.each([
+    ['CommonUtil.shareViaEmail', () => CommonUtil.shareViaEmail('t', 'm', '')],
+    ['the market start', () => MarketUtil.createNavigationBar('velmoraCookBookApp')],
+  ])('%s throws a NotBuiltError naming the member', (_name, call) => {
+    expect(call).toThrow(NotBuiltError);
+    expect(call).toThrow(/is not built$/);
+  });
+
+  it('the market module without its members has no administrator and clears nothing', () => {
+    expect(MarketUtil.getIsAdmin()).toBe(false);
+    expect(() => MarketUtil.setIsAdmin(false)).not.toThrow();
   });
 });
 
@@ -31,6 +61,16 @@ describe('the start-up check', () => {
       expect(() => checkInstalled(CONTROLLERS)).toThrow('CommonUtil.getCollectionList is not installed');
     } finally {
       common.getCollectionList = kept;
+    }
+  });
+
+  it('names a menu screen that is not installed', () => {
+    const kept = MenuScreens.vinorra;
+    delete (MenuScreens as Partial<typeof MenuScreens>).vinorra;
+    try {
+      expect(() => checkInstalled(CONTROLLERS)).toThrow("the menu's vinorra screen is not installed");
+    } finally {
+      MenuScreens.vinorra = kept;
     }
   });
 

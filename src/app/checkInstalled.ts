@@ -3,8 +3,16 @@
 // built yet.
 import { ClassManager } from '../platform/app/ClassManager';
 import type { ControlTable } from '../platform/app/Controller';
-import { isNotBuilt, NOT_BUILT_HANDLERS } from '../shell/controller/NotBuilt';
-import { CommonUtil, type CommonUtilMembers } from '../shell/utils/CommonUtil';
+import { isNotBuilt, isStandIn, NOT_BUILT_HANDLERS } from '../shell/controller/NotBuilt';
+import { TOP_TOOLBAR_CONTROLLER_NAME, TopToolBarController } from '../shell/controller/TopToolBarController';
+import { COMMON_UTIL_NAME, CommonUtil, type CommonUtilMembers } from '../shell/utils/CommonUtil';
+import { MARKET_UTIL_NAME, MarketUtil, type MarketUtilMembers } from '../shell/utils/MarketUtil';
+import {
+  WEB_SYNC_DATA_UTIL_NAME,
+  WebSyncData,
+  type WebSyncDataUtilMembers,
+} from '../shell/utils/WebSyncData';
+import { MenuScreens, type MenuScreenClasses } from '../shell/view/MenuScreens';
 
 /** Every member other modules install on CommonUtil; the compiler keeps it complete. */
 const COMMON_UTIL_MEMBERS: Record<keyof CommonUtilMembers, true> = {
@@ -30,7 +38,59 @@ const COMMON_UTIL_MEMBERS: Record<keyof CommonUtilMembers, true> = {
   getTopToolBarPanel: true,
   resetBadgeNumber: true,
   displayWebsitePage: true,
+  displayCompanyWebsitePage: true,
+  shareViaEmail: true,
 };
+
+const WEB_SYNC_DATA_UTIL_MEMBERS: Record<keyof WebSyncDataUtilMembers, true> = {
+  getImageUrl: true,
+  loadDataFromDbToStore: true,
+  loadStoresFromDb: true,
+};
+
+const MARKET_UTIL_MEMBERS: Record<keyof MarketUtilMembers, true> = {
+  getIsAdmin: true,
+  setIsAdmin: true,
+  createNavigationBar: true,
+};
+
+type ToolbarMember = {
+  [K in keyof TopToolBarController]-?: TopToolBarController[K] extends (...a: any[]) => unknown ? K : never;
+}[keyof TopToolBarController];
+
+/** The toolbar controller's members that other modules add. */
+const TOOLBAR_MEMBERS: Partial<Record<ToolbarMember, true>> = {
+  onCollectionBtnClick: true,
+  doFetchList: true,
+  showWebSyncView: true,
+  showMenuScreenView: true,
+  showVinorraView: true,
+  showRecipeSearchView: true,
+  showMyLibraryScreenView: true,
+  showMarketView: true,
+  showShoppingListView: true,
+  getUpdatedCookbook: true,
+  deleteOldCookbookData: true,
+  getRecipeArray: true,
+  getRecipeSectionArray: true,
+  getIngredientAndMethodArray: true,
+  deleteRecords: true,
+};
+
+const MENU_SCREENS: Record<keyof MenuScreenClasses, true> = {
+  cookbooks: true,
+  webSync: true,
+  vinorra: true,
+  recipeSearch: true,
+};
+
+/** Each shared object by its full name, with the members the kernel declares for it. */
+const SHARED_OBJECTS: readonly (readonly [string, object, readonly string[]])[] = [
+  [COMMON_UTIL_NAME, CommonUtil, Object.keys(COMMON_UTIL_MEMBERS)],
+  [WEB_SYNC_DATA_UTIL_NAME, WebSyncData, Object.keys(WEB_SYNC_DATA_UTIL_MEMBERS)],
+  [MARKET_UTIL_NAME, MarketUtil, Object.keys(MARKET_UTIL_MEMBERS)],
+  [TOP_TOOLBAR_CONTROLLER_NAME, TopToolBarController.prototype, Object.keys(TOOLBAR_MEMBERS)],
+];
 
 type Named = Record<string, unknown>;
 
@@ -53,23 +113,39 @@ export function undefinedHandlers(fullName: string): string[] {
   return found;
 }
 
-/** Listed names that are in fact defined now: the list must lose them. */
+/** The full names of the shared objects whose members the check walks. */
+export const SHARED_OBJECT_NAMES: readonly string[] = SHARED_OBJECTS.map(([name]) => name);
+
+/** The shared object or controller prototype that a not-built entry's names belong to. */
+function ownerOf(fullName: string): Named {
+  const shared = SHARED_OBJECTS.find(([name]) => name === fullName);
+  if (shared) return shared[1] as Named;
+  return (ClassManager.get(fullName)?.prototype ?? {}) as Named;
+}
+
+/** Listed names that are in fact built now (defined, and not a stand-in): the list must lose them. */
 export function staleNotBuilt(): string[] {
   const stale: string[] = [];
   for (const [fullName, names] of Object.entries(NOT_BUILT_HANDLERS)) {
-    const proto = (ClassManager.get(fullName)?.prototype ?? {}) as Named;
-    for (const name of names) if (typeof proto[name] === 'function') stale.push(`${fullName}: ${name}`);
+    const owner = ownerOf(fullName);
+    for (const name of names)
+      if (typeof owner[name] === 'function' && !isStandIn(owner[name])) stale.push(`${fullName}: ${name}`);
   }
   return stale;
 }
 
+/** The names of the shared objects' declared members that are not installed. */
+export function missingSharedMembers(): string[] {
+  const missing = SHARED_OBJECTS.flatMap(([fullName, target, names]) =>
+    missingMembers(target, names).map((n) => `${fullName}.${n} is not installed`),
+  );
+  for (const key of Object.keys(MENU_SCREENS) as (keyof MenuScreenClasses)[])
+    if (typeof MenuScreens[key] !== 'function') missing.push(`the menu's ${key} screen is not installed`);
+  return missing;
+}
+
 /** Throws when a declared member is not installed or a controller row has no handler. */
 export function checkInstalled(controllers: readonly string[]): void {
-  const problems = [
-    ...missingMembers(CommonUtil, Object.keys(COMMON_UTIL_MEMBERS)).map(
-      (n) => `CommonUtil.${n} is not installed`,
-    ),
-    ...controllers.flatMap(undefinedHandlers),
-  ];
+  const problems = [...missingSharedMembers(), ...controllers.flatMap(undefinedHandlers)];
   if (problems.length > 0) throw new Error(`incomplete application: ${problems.join('; ')}`);
 }

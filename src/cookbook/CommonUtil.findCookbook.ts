@@ -6,6 +6,7 @@ import type { Store } from '../platform/data/Store';
 import { HttpClient } from '../platform/http/HttpClient';
 import type { HttpResponse } from '../platform/http/HttpResponse';
 import { CommonUtil } from '../shell/utils/CommonUtil';
+import { WebSyncData } from '../shell/utils/WebSyncData';
 import { destroyById } from '../shell/view/ScreenSupport';
 import { GalleryHost } from './GalleryHost';
 import {
@@ -122,7 +123,7 @@ export const findCookbookCommonUtilMembers = {
     removeFirst(books, 'id', cookbook.id);
     delay(() => {
       try {
-        const data = bookDataOf(cookbook, (a) => GalleryHost.imageUrl(a));
+        const data = bookDataOf(cookbook, (a) => WebSyncData.getImageUrl(a));
         links.add({ collection_id: cookbook.collectionId, book_id: data.id });
         books.add(data);
         destroyById('commonOverlayViewId');
@@ -138,7 +139,6 @@ export const findCookbookCommonUtilMembers = {
 type FindCookbookMembers = typeof findCookbookCommonUtilMembers;
 
 declare module '../shell/utils/CommonUtil' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface CommonUtilMembers extends FindCookbookMembers {}
 }
 

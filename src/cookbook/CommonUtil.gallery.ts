@@ -12,6 +12,7 @@ import { ComponentQuery } from '../platform/ui/ComponentQuery';
 import { Msg } from '../platform/ui/MessageBox';
 import type { Panel } from '../platform/ui/Panel';
 import { CommonUtil } from '../shell/utils/CommonUtil';
+import { WebSyncData } from '../shell/utils/WebSyncData';
 import { findCurrentToolbar, getTopScreenId, openScreen, setToolbarItems } from '../shell/view/ScreenSupport';
 import { galleryCoverPanel } from './CoverPanel';
 import { GalleryHost } from './GalleryHost';
@@ -133,7 +134,7 @@ function applyGallery(
   links.removeAll();
   for (const collection of collections) {
     for (const cookbook of collection.cookbooks) {
-      const data = bookDataOf(cookbook, (a) => GalleryHost.imageUrl(a));
+      const data = bookDataOf(cookbook, (a) => WebSyncData.getImageUrl(a));
       links.add({ collection_id: collection.id, book_id: data.id });
       if (!findById(books, data.id)) books.add(data);
     }
@@ -268,7 +269,6 @@ export const galleryCommonUtilMembers = {
 type GalleryMembers = typeof galleryCommonUtilMembers;
 
 declare module '../shell/utils/CommonUtil' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface CommonUtilMembers extends GalleryMembers {}
 }
 

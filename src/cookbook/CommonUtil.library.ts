@@ -4,6 +4,7 @@ import { Viewport } from '../platform/ui/Viewport';
 import { delay } from '../platform/app/Timers';
 import type { Panel } from '../platform/ui/Panel';
 import { CommonUtil } from '../shell/utils/CommonUtil';
+import { WebSyncData } from '../shell/utils/WebSyncData';
 import { destroyById, findCurrentToolbar, openScreen, setToolbarItems } from '../shell/view/ScreenSupport';
 import { libraryCoverPanel } from './CoverPanel';
 import { GalleryHost } from './GalleryHost';
@@ -42,7 +43,7 @@ export const libraryCommonUtilMembers = {
 
   /** Reloads the book store from the local database, then shows the library. */
   getMyLibraryData(): void {
-    GalleryHost.loadFromDb(true, 'books');
+    WebSyncData.loadDataFromDbToStore(true, 'books');
     delay(() => CommonUtil.myLibraryViewCallback(), LIBRARY_RELOAD_DELAY_MS);
   },
 };
@@ -50,7 +51,6 @@ export const libraryCommonUtilMembers = {
 type LibraryMembers = typeof libraryCommonUtilMembers;
 
 declare module '../shell/utils/CommonUtil' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface CommonUtilMembers extends LibraryMembers {}
 }
 

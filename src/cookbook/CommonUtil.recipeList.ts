@@ -19,7 +19,7 @@ import {
   openScreen,
   setToolbarItems,
 } from '../shell/view/ScreenSupport';
-import { TableLoaders } from '../sync/TableLoaders';
+import { WebSyncData } from '../shell/utils/WebSyncData';
 import { CookBookUtil } from './CookBookUtil';
 import {
   NO_CLASS_FACTS,
@@ -330,7 +330,7 @@ export const recipeListCommonUtilMembers = {
    * fixed wait has passed and the load has ended, so the list never reads half-filled stores.
    */
   async openLibraryCookbook(bookId: unknown): Promise<void> {
-    const loading = TableLoaders.load(true, 'recipe').catch((e: unknown) => {
+    const loading = WebSyncData.loadStoresFromDb(true, 'recipe').catch((e: unknown) => {
       console.error('the local database load failed', e);
     });
     await Promise.all([sleep(LIBRARY_LOAD_WAIT_MS), loading]);
@@ -342,7 +342,6 @@ export const recipeListCommonUtilMembers = {
 type RecipeListMembers = typeof recipeListCommonUtilMembers;
 
 declare module '../shell/utils/CommonUtil' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface CommonUtilMembers extends RecipeListMembers {}
 }
 

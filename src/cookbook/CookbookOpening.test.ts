@@ -24,6 +24,8 @@ import { MenuScreen } from './view/MenuScreen';
 import { LibraryView } from './view/LibraryView';
 import { RecipeListView } from './view/RecipeListView';
 import './cookbookModules';
+// The sync's loaders, as the root installs them.
+import '../sync/TableLoaders';
 import { CookbookController } from './controller/CookbookController';
 import { CookBookUtil, resetCookBookUtil } from './CookBookUtil';
 import type { RecipeGridPanel } from './RecipeGrid';

@@ -1,6 +1,6 @@
 // What the gallery, the "Find Cookbook" list and My Library reach of the rest of the app: the
-// shared state and settings, the stores, the root stack and its masks, the sync's helpers and
-// the cookbook opening, through the kernel's typed objects.
+// shared state and settings, the stores, the root stack and its masks, and the controllers,
+// through the kernel's typed objects.
 import { Viewport } from '../platform/ui/Viewport';
 import { getApplication } from '../platform/app/Application';
 import type { Controller } from '../platform/app/Controller';
@@ -14,22 +14,13 @@ import { getRootNavigationView } from '../shell/view/RootNavigation';
 import { CommonUtil } from '../shell/utils/CommonUtil';
 import { GlobalUtil, serviceBaseUrl } from '../shell/utils/GlobalUtil';
 import { trackPageView } from '../shell/utils/PageViews';
-import { WebSyncDataUtil } from '../sync/WebSyncDataUtil';
-// Installs the local database loaders on WebSyncDataUtil.
-import '../sync/TableLoaders';
 import { APP_TITLE } from './GalleryRules';
-
-type Fn = (...args: any[]) => any;
 
 function isEmpty(value: unknown): boolean {
   return value === undefined || value === null || value === '';
 }
 
 export const GalleryHost = {
-  webSyncDataUtil(): Record<string, unknown> {
-    return WebSyncDataUtil as unknown as Record<string, unknown>;
-  },
-
   /** The web service's base address; unset, the page's own origin. */
   baseUrl(): string {
     return serviceBaseUrl();
@@ -102,28 +93,6 @@ export const GalleryHost = {
   /** An analytics page view, skipped on a desktop system. */
   trackPageView(name: string): void {
     trackPageView(name);
-  },
-
-  /** The cover picture rewrite of the sync ("ipad/" after "tablet/"). */
-  imageUrl(address: unknown): string {
-    const fn = GalleryHost.webSyncDataUtil().getImageUrl;
-    if (typeof fn === 'function')
-      return String((fn as Fn).call(GalleryHost.webSyncDataUtil(), address) ?? '');
-    return typeof address === 'string' ? address : '';
-  },
-
-  /** Starts the reload of a store from the local database (the sync's loader). */
-  loadFromDb(clearFirst: boolean, kind: string): void {
-    const util = GalleryHost.webSyncDataUtil();
-    if (typeof util.loadDataFromDbToStore !== 'function') {
-      console.error('the local database loader is not installed');
-      return;
-    }
-    try {
-      (util.loadDataFromDbToStore as Fn).call(util, clearFirst, kind);
-    } catch (e) {
-      console.error('the local database load failed', e);
-    }
   },
 
   controller(fullName: string): Controller | undefined {

@@ -10,7 +10,9 @@ import { LocalDatabase } from './LocalDatabase';
 import { SyncHost } from './SyncHost';
 import { WebSyncDataUtil } from './WebSyncDataUtil';
 
-export type LoadKind = 'books' | 'recipe' | '' | null | undefined;
+import type { LoadKind } from '../shell/utils/WebSyncData';
+
+export type { LoadKind };
 
 export type RowMapper = (row: SqlRow) => RecordData;
 
@@ -267,6 +269,7 @@ export function loadDataFromDbToStore(clear: boolean, kind?: LoadKind): void {
 
 Object.assign(WebSyncDataUtil, {
   loadDataFromDbToStore,
+  loadStoresFromDb: TableLoaders.load,
   loadCookbookDataFromDBToStore: TableLoaders.loadCookbookDataFromDBToStore,
   loadRecipeDataFromDBToStore: TableLoaders.loadRecipeDataFromDBToStore,
   loadShoppingListDataFromDBToStore: TableLoaders.loadShoppingListDataFromDBToStore,

@@ -1,4 +1,3 @@
-import { putAtPath } from '../platform/app/Namespaces';
 import { sleep } from '../platform/app/Timers';
 import { ExclusiveSection } from '../platform/http/ExclusiveSection';
 import { HttpClient, type RequestOptions } from '../platform/http/HttpClient';
@@ -11,6 +10,7 @@ import type { SqlTransaction } from '../platform/sql/SqlTransaction';
 import { getStore } from '../platform/data/StoreManager';
 import { LocalDatabase } from './LocalDatabase';
 import { LoginRequest } from '../shell/LoginRequest';
+import { WebSyncData } from '../shell/utils/WebSyncData';
 import { SyncHost } from './SyncHost';
 
 export const WEB_SERVICE_FAILED = 'Web service call failed';
@@ -231,7 +231,7 @@ function startGalleryRefresh(): void {
 }
 
 /** The Web Sync: downloads the signed-in user's whole library into the local database. */
-export const WebSyncDataUtil = {
+export const WebSyncDataUtil = Object.assign(WebSyncData, {
   /** The pause before the database is opened; a setting so tests need not wait it out. */
   startDelayMs: SYNC_START_DELAY_MS,
 
@@ -539,6 +539,4 @@ export const WebSyncDataUtil = {
     const cut = at + 'tablet'.length + 1;
     return cut >= address.length ? `${address}ipad/` : `${address.slice(0, cut)}ipad/${address.slice(cut)}`;
   },
-};
-
-putAtPath('velmoraCookBookApp.utils.WebSyncDataUtil', WebSyncDataUtil);
+});

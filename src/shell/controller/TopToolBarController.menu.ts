@@ -1,6 +1,5 @@
 // The toolbar controller's menu members: opening the main menu with its variant and highlight,
 // every entry's handler, and the pick list's collection chooser and row tap.
-import { getAtPath } from '../../platform/app/Namespaces';
 import { delay } from '../../platform/app/Timers';
 import { getStore } from '../../platform/data/StoreManager';
 import { Device } from '../../platform/device/Device';
@@ -9,15 +8,15 @@ import { ComponentQuery } from '../../platform/ui/ComponentQuery';
 import { getCmp } from '../../platform/ui/ComponentManager';
 import type { Field } from '../../platform/ui/Field';
 import { Msg } from '../../platform/ui/MessageBox';
-import { MenuScreen } from '../../cookbook/view/MenuScreen';
-import { RecipeSearchView } from '../../social/view/RecipeSearchView';
-import { WebSyncView } from '../../sync/view/WebSyncView';
-import { VinorraHome } from '../../wine/view/Vinorra/VinorraHome';
-import { TopToolBarController } from './TopToolBarController';
+import { installStandIns, NotBuiltError } from './NotBuilt';
+import { TOP_TOOLBAR_CONTROLLER_NAME, TopToolBarController } from './TopToolBarController';
 import { doFetchList, onCollectionBtnClick } from '../PickList';
 // The link icons' entry comes with the menu, as one module of the shell's navigation.
 import '../utils/CommonUtil.web';
 import { CommonUtil, USER_STORE_ID } from '../utils/CommonUtil';
+import { MarketUtil } from '../utils/MarketUtil';
+import { WebSyncData } from '../utils/WebSyncData';
+import { MenuScreens } from '../view/MenuScreens';
 import { MENU_ID, MenuOverlayView, menuHighlight } from '../view/MenuOverlayView';
 import { getRootNavigationView } from '../view/RootNavigation';
 import {
@@ -29,8 +28,6 @@ import {
   setToolbarItems,
 } from '../view/ScreenSupport';
 
-export const MARKET_MODULE_UTIL = 'Stallora.utils.CommonUtil';
-export const SYNC_DATA_UTIL = 'velmoraCookBookApp.utils.WebSyncDataUtil';
 /** The host marker the Markets entry hands the market module. */
 export const COOKBOOK_APP_MARKER = 'velmoraCookBookApp';
 export const PLEASE_WAIT = 'Please wait...';
@@ -40,21 +37,13 @@ export const GALLERY_REFRESH_DELAY_MS = 1000;
 export const OFFLINE_BOX_DELAY_MS = 150;
 export const LIBRARY_DELAY_MS = 200;
 
-type Fn = (...args: any[]) => any;
-
-function memberOf(path: string, name: string): Fn | undefined {
-  const target = getAtPath(path) as Record<string, unknown> | undefined;
-  const fn = target?.[name];
-  return typeof fn === 'function' ? (fn as Fn).bind(target) : undefined;
-}
-
 /** The market module's administrator flag; only true counts. */
 export function marketIsAdmin(): boolean {
-  return memberOf(MARKET_MODULE_UTIL, 'getIsAdmin')?.() === true;
+  return MarketUtil.getIsAdmin() === true;
 }
 
 function clearMarketAdmin(): void {
-  memberOf(MARKET_MODULE_UTIL, 'setIsAdmin')?.(false);
+  MarketUtil.setIsAdmin(false);
 }
 
 function maskRoot(message: string): void {
@@ -90,7 +79,7 @@ function showWebSyncView(_entry?: Component): void {
   maskRoot(PLEASE_WAIT);
   try {
     if (getTopScreenId() !== 'webSyncViewId') {
-      openScreen(WebSyncView);
+      openScreen(MenuScreens.webSync);
       hideChooser();
     }
     closeMenu();
@@ -119,7 +108,7 @@ function showMenuScreenView(_entry?: Component): void {
         CommonUtil.getUpdatedCollections('', true, false);
       }, GALLERY_REFRESH_DELAY_MS);
     } else {
-      openScreen(MenuScreen);
+      openScreen(MenuScreens.cookbooks);
       unmaskRoot();
       delay(() => Msg.alert('Velmora', OFFLINE_TEXT), OFFLINE_BOX_DELAY_MS);
     }
@@ -130,7 +119,7 @@ function showMenuScreenView(_entry?: Component): void {
 /** Vinorra: its home, built anew unless it is on top. */
 function showVinorraView(_entry?: Component): void {
   clearMarketAdmin();
-  if (openScreen(VinorraHome, {}, { unlessOnTop: true })) hideChooser();
+  if (openScreen(MenuScreens.vinorra, {}, { unlessOnTop: true })) hideChooser();
   closeMenu();
 }
 
@@ -138,7 +127,7 @@ function showVinorraView(_entry?: Component): void {
 function showRecipeSearchView(_entry?: Component): void {
   if (getTopScreenId() !== 'recipeSearchViewId') {
     getStore('recipeStoreId')?.removeAll();
-    const screen = openScreen(RecipeSearchView);
+    const screen = openScreen(MenuScreens.recipeSearch);
     const toolbar = screen?.getToolbar() ?? findCurrentToolbar();
     if (toolbar) setToolbarItems(toolbar, { chooser: false, back: false, menu: true });
     getCmp('recipeCategoryBtnId')?.setDisabled(true);
@@ -166,17 +155,13 @@ function showMyLibraryScreenView(this: TopToolBarController, _entry?: Component)
       }
       getStore('recipeStoreId')?.removeAll();
       if (CommonUtil.checkNetworkConnection()) {
-        if (typeof this.getUpdatedCookbook !== 'function')
-          throw new Error('the updated-cookbook pass is not installed');
         void Promise.resolve(this.getUpdatedCookbook()).catch((e: unknown) => {
           console.error('the updated-cookbook pass failed', e);
           unmaskRoot();
         });
         return;
       }
-      const load = memberOf(SYNC_DATA_UTIL, 'loadDataFromDbToStore');
-      if (!load) throw new Error('the library loader is not installed');
-      load(true, 'books');
+      WebSyncData.loadDataFromDbToStore(true, 'books');
       CommonUtil.myLibraryViewCallback();
     } catch (e) {
       console.error('My Library not shown', e);
@@ -195,21 +180,20 @@ function showMarketView(_entry?: Component): void {
     if (root?.has(old)) root.remove(old, true);
     else old.destroy();
   }
-  const start = memberOf(MARKET_MODULE_UTIL, 'createNavigationBar');
-  if (start) {
-    try {
-      start(COOKBOOK_APP_MARKER);
-      return;
-    } catch (e) {
-      console.error('the market module did not start', e);
-    }
-  } else console.warn('the market module is not installed');
+  try {
+    MarketUtil.createNavigationBar(COOKBOOK_APP_MARKER);
+    return;
+  } catch (e) {
+    // Not built yet, or failed: either way the user keeps a working screen.
+    if (e instanceof NotBuiltError) console.warn(e.message);
+    else console.error('the market module did not start', e);
+  }
   unmaskRoot();
 }
 
-/** Stands in for the shopping list's own entry until its module adds it: never leaves a mask. */
-function shoppingListNotInstalled(_entry?: Component): void {
-  console.warn('the shopping list is not installed');
+/** The shopping list's entry until its module is built: never leaves a mask. */
+function shoppingListNotBuilt(_entry?: Component): void {
+  console.warn('the shopping list is not built');
   closeMenu();
   unmaskRoot();
 }
@@ -226,7 +210,7 @@ export const menuMembers = {
   doFetchList,
 };
 
-const proto = TopToolBarController.prototype as unknown as Record<string, unknown>;
-Object.assign(proto, menuMembers);
-// The shopping list's module owns this member: its version wins whatever the load order.
-if (typeof proto.showShoppingListView !== 'function') proto.showShoppingListView = shoppingListNotInstalled;
+Object.assign(TopToolBarController.prototype, menuMembers);
+installStandIns(TOP_TOOLBAR_CONTROLLER_NAME, TopToolBarController.prototype, {
+  showShoppingListView: shoppingListNotBuilt,
+});

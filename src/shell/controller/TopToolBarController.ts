@@ -1,6 +1,6 @@
-// Answers the shared toolbar's controls and the main menu's entries. Members of later
-// subsystems (pick lists, menu entries, shopping list, cookbook updates) are added to this
-// class by their own modules; until one is, its control-table row reports the missing handler.
+// Answers the shared toolbar's controls and the main menu's entries. Members of other modules
+// (pick lists, menu entries, shopping list, cookbook updates) are added to this class by those
+// modules; one not built yet is on the not-built list.
 import { ClassManager } from '../../platform/app/ClassManager';
 import type { ControlTable } from '../../platform/app/Controller';
 import { GenericController } from './GenericController';
@@ -27,27 +27,24 @@ export class TopToolBarController extends GenericController {
     'button[action=onMenuMarketsButtonClick]': { tap: 'showMarketView' },
   };
 
-  // Added by the modules of the pick lists, the menu, the shopping list and the cookbook updates.
-  declare onCollectionBtnClick?: Handler;
-  declare doFetchList?: Handler;
-  declare showWebSyncView?: Handler;
-  declare showMenuScreenView?: Handler;
-  declare showVinorraView?: Handler;
-  declare doFetchListVinorra?: Handler;
-  declare showRecipeSearchView?: Handler;
-  declare showShoppingListView?: Handler;
-  declare getShoppingListId?: Handler;
-  declare getShoppingListData?: Handler;
-  declare displayShoppingListView?: Handler;
-  declare getShopRecipeFromStore?: Handler;
-  declare getUpdatedCookbook?: Handler;
-  declare deleteOldCookbookData?: Handler;
-  declare getRecipeArray?: Handler;
-  declare getRecipeSectionArray?: Handler;
-  declare getIngredientAndMethodArray?: Handler;
-  declare deleteRecords?: Handler;
-  declare showMyLibraryScreenView?: Handler;
-  declare showMarketView?: Handler;
+  // Added by the modules of the pick lists and the menu (the shell) and of the updated-cookbook
+  // pass (the sync); the start-up check fails when one is missing.
+  declare onCollectionBtnClick: Handler;
+  declare doFetchList: Handler;
+  declare showWebSyncView: Handler;
+  declare showMenuScreenView: Handler;
+  declare showVinorraView: Handler;
+  declare showRecipeSearchView: Handler;
+  declare showMyLibraryScreenView: Handler;
+  declare showMarketView: Handler;
+  /** Not built yet: its stand-in closes the menu and leaves no mask. */
+  declare showShoppingListView: Handler;
+  declare getUpdatedCookbook: Handler;
+  declare deleteOldCookbookData: Handler;
+  declare getRecipeArray: Handler;
+  declare getRecipeSectionArray: Handler;
+  declare getIngredientAndMethodArray: Handler;
+  declare deleteRecords: Handler;
 
   /** Tap on the back image (the image itself is not needed). */
   showCookBookDetailsViewOnBack(_image?: Component): void {
@@ -63,4 +60,6 @@ export class TopToolBarController extends GenericController {
   }
 }
 
-ClassManager.define('velmoraCookBookApp.controller.TopToolBarController', TopToolBarController);
+export const TOP_TOOLBAR_CONTROLLER_NAME = 'velmoraCookBookApp.controller.TopToolBarController';
+
+ClassManager.define(TOP_TOOLBAR_CONTROLLER_NAME, TopToolBarController);

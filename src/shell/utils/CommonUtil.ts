@@ -13,6 +13,7 @@ import {
 } from '../../platform/device/DeviceClass';
 import { networkTestResult } from '../../platform/device/Network';
 import { Msg } from '../../platform/ui/MessageBox';
+import { installStandIns } from '../controller/NotBuilt';
 
 export const USER_STORE_ID = 'userStoreId';
 export const LOGGED_IN_TIME_STORE_ID = 'userLoggedInTimeStoreId';
@@ -170,8 +171,12 @@ type StateKeys = ReturnType<typeof initialState>;
  * Members that other subsystems add with `Object.assign(CommonUtil, {...})`; they declare them
  * here by augmenting this interface from their own module.
  */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface CommonUtilMembers {}
+export interface CommonUtilMembers {
+  /** The company's website from a cookbook's bottom icon; not built yet. */
+  displayCompanyWebsitePage(image: unknown): void;
+  /** A mail with the subject, the text and a picture as a data address; not built yet. */
+  shareViaEmail(subject: string, message: string, picture: string): void;
+}
 
 export type CommonUtilObject = OwnMembers & WithAccessors<StateKeys> & CommonUtilMembers;
 
@@ -188,3 +193,5 @@ export function installCommonUtil(target: object): CommonUtilObject {
 
 /** The one shared-state object, at its full name on the window (templates call it from there). */
 export const CommonUtil: CommonUtilObject = installCommonUtil(ensureNamespace(COMMON_UTIL_NAME));
+
+installStandIns(COMMON_UTIL_NAME, CommonUtil);

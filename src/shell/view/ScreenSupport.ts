@@ -225,7 +225,7 @@ export function openPopup<T extends Container>(
   return popup;
 }
 
-type ScreenClass<T extends Component> = (new (config?: any) => T) & { getDefaultConfig(): ConfigMap };
+export type ScreenClass<T extends Component> = (new (config?: any) => T) & { getDefaultConfig(): ConfigMap };
 
 export interface OpenScreenOptions {
   /** Stop when the class's screen is already on top (the menu entries' rule). */

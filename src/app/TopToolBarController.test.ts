@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ClassManager } from '../../platform/app/ClassManager';
-import { Animator } from '../../platform/ui/Animator';
-import { Button } from '../../platform/ui/Button';
-import type { Component } from '../../platform/ui/Component';
-import { ComponentManager, getCmp } from '../../platform/ui/ComponentManager';
-import { List } from '../../platform/ui/List';
-import { Popup } from '../../platform/ui/Popup';
-import { Viewport } from '../../platform/ui/Viewport';
-import { MenuScreen } from '../../cookbook/view/MenuScreen';
-import { MenuOverlayView } from '../view/MenuOverlayView';
-import { createRootNavigationView } from '../view/RootNavigation';
-import { openScreen } from '../view/ScreenSupport';
-import { TopToolBarController } from './TopToolBarController';
+import { ClassManager } from '../platform/app/ClassManager';
+import { Animator } from '../platform/ui/Animator';
+import { Button } from '../platform/ui/Button';
+import type { Component } from '../platform/ui/Component';
+import { ComponentManager, getCmp } from '../platform/ui/ComponentManager';
+import { List } from '../platform/ui/List';
+import { Popup } from '../platform/ui/Popup';
+import { Viewport } from '../platform/ui/Viewport';
+import { MenuScreen } from '../cookbook/view/MenuScreen';
+import { MenuOverlayView } from '../shell/view/MenuOverlayView';
+import { createRootNavigationView } from '../shell/view/RootNavigation';
+import { openScreen } from '../shell/view/ScreenSupport';
+import { TopToolBarController } from '../shell/controller/TopToolBarController';
 
 let controller: TopToolBarController;
 

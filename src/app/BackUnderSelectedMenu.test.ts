@@ -1,19 +1,19 @@
 // Back from a recipe list opened neither from the gallery nor from My Library: how many screens
 // go depends on whether a recipe screen exists at all.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Device } from '../../platform/device/Device';
-import { PROFILE_GLOBAL } from '../../platform/device/DeviceProfile';
-import { Animator } from '../../platform/ui/Animator';
-import { ComponentManager, getCmp } from '../../platform/ui/ComponentManager';
-import { Viewport } from '../../platform/ui/Viewport';
-import { MenuScreen } from '../../cookbook/view/MenuScreen';
-import { RecipeListView } from '../../cookbook/view/RecipeListView';
-import { RecipeDetailsView } from '../../recipe/view/RecipeDetailsView';
-import { RecipeSearchView } from '../../social/view/RecipeSearchView';
-import { goBack } from '../controller/BackNavigation';
-import { CommonUtil } from '../utils/CommonUtil';
-import { createRootNavigationView, getRootNavigationView } from '../view/RootNavigation';
-import { openScreen } from '../view/ScreenSupport';
+import { Device } from '../platform/device/Device';
+import { PROFILE_GLOBAL } from '../platform/device/DeviceProfile';
+import { Animator } from '../platform/ui/Animator';
+import { ComponentManager, getCmp } from '../platform/ui/ComponentManager';
+import { Viewport } from '../platform/ui/Viewport';
+import { MenuScreen } from '../cookbook/view/MenuScreen';
+import { RecipeListView } from '../cookbook/view/RecipeListView';
+import { RecipeDetailsView } from '../recipe/view/RecipeDetailsView';
+import { RecipeSearchView } from '../social/view/RecipeSearchView';
+import { goBack } from '../shell/controller/BackNavigation';
+import { CommonUtil } from '../shell/utils/CommonUtil';
+import { createRootNavigationView, getRootNavigationView } from '../shell/view/RootNavigation';
+import { openScreen } from '../shell/view/ScreenSupport';
 
 type ScreenCls = Parameters<typeof openScreen>[0];
 

@@ -1,36 +1,36 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StoreManager } from '../../platform/data/StoreManager';
-import { Store } from '../../platform/data/Store';
-import { Device } from '../../platform/device/Device';
-import { PROFILE_GLOBAL } from '../../platform/device/DeviceProfile';
-import { Animator } from '../../platform/ui/Animator';
-import { Mask } from '../../platform/ui/Mask';
-import type { Button } from '../../platform/ui/Button';
-import type { Component } from '../../platform/ui/Component';
-import { ComponentManager, getCmp } from '../../platform/ui/ComponentManager';
-import type { Container } from '../../platform/ui/Container';
-import { TabPanel } from '../../platform/ui/TabPanel';
-import { Viewport } from '../../platform/ui/Viewport';
-import { LibraryView } from '../../cookbook/view/LibraryView';
-import { MenuScreen } from '../../cookbook/view/MenuScreen';
-import { RecipeListView } from '../../cookbook/view/RecipeListView';
-import { CompanyWebsiteView } from '../../recipe/view/CompanyWebsiteView';
-import { RecipeDetailsView } from '../../recipe/view/RecipeDetailsView';
-import { ShoppingHome } from '../../recipe/view/ShoppingList/ShoppingHome';
-import { RecipeSearchView } from '../../social/view/RecipeSearchView';
-import { RecipeToWinePairingView } from '../../wine/view/Vinorra/RecipeToWinePairingView';
-import { SearchResultView } from '../../wine/view/Vinorra/SearchResultView';
-import { VinorraHome } from '../../wine/view/Vinorra/VinorraHome';
-import { WineVarietalsView } from '../../wine/view/Vinorra/WineVarietalsView';
-import { WineListView } from '../../wine/view/WineListView';
-import { CommonUtil } from '../utils/CommonUtil';
-import { GlobalUtil } from '../utils/GlobalUtil';
-import { CommonWebView } from '../view/CommonWebView';
-import { createRootNavigationView, getRootNavigationView } from '../view/RootNavigation';
-import { openScreen } from '../view/ScreenSupport';
-import { VideoView } from '../view/VideoView';
-import { BACK_ROWS, goBack } from './BackNavigation';
-import { BACK_CASES, C0B0M1, C0B1M1 } from './BackNavigation.cases';
+import { StoreManager } from '../platform/data/StoreManager';
+import { Store } from '../platform/data/Store';
+import { Device } from '../platform/device/Device';
+import { PROFILE_GLOBAL } from '../platform/device/DeviceProfile';
+import { Animator } from '../platform/ui/Animator';
+import { Mask } from '../platform/ui/Mask';
+import type { Button } from '../platform/ui/Button';
+import type { Component } from '../platform/ui/Component';
+import { ComponentManager, getCmp } from '../platform/ui/ComponentManager';
+import type { Container } from '../platform/ui/Container';
+import { TabPanel } from '../platform/ui/TabPanel';
+import { Viewport } from '../platform/ui/Viewport';
+import { LibraryView } from '../cookbook/view/LibraryView';
+import { MenuScreen } from '../cookbook/view/MenuScreen';
+import { RecipeListView } from '../cookbook/view/RecipeListView';
+import { CompanyWebsiteView } from '../recipe/view/CompanyWebsiteView';
+import { RecipeDetailsView } from '../recipe/view/RecipeDetailsView';
+import { ShoppingHome } from '../recipe/view/ShoppingList/ShoppingHome';
+import { RecipeSearchView } from '../social/view/RecipeSearchView';
+import { RecipeToWinePairingView } from '../wine/view/Vinorra/RecipeToWinePairingView';
+import { SearchResultView } from '../wine/view/Vinorra/SearchResultView';
+import { VinorraHome } from '../wine/view/Vinorra/VinorraHome';
+import { WineVarietalsView } from '../wine/view/Vinorra/WineVarietalsView';
+import { WineListView } from '../wine/view/WineListView';
+import { CommonUtil } from '../shell/utils/CommonUtil';
+import { GlobalUtil } from '../shell/utils/GlobalUtil';
+import { CommonWebView } from '../shell/view/CommonWebView';
+import { createRootNavigationView, getRootNavigationView } from '../shell/view/RootNavigation';
+import { openScreen } from '../shell/view/ScreenSupport';
+import { VideoView } from '../shell/view/VideoView';
+import { BACK_ROWS, goBack } from '../shell/controller/BackNavigation';
+import { BACK_CASES, C0B0M1, C0B1M1 } from '../shell/controller/BackNavigation.cases';
 
 type ScreenCls = Parameters<typeof openScreen>[0];
 
@@ -263,7 +263,7 @@ describe('the chooser label after back', () => {
 
 describe('back through the control table', () => {
   it('a tap on the back image runs back and sends no request', async () => {
-    const { TopToolBarController } = await import('./TopToolBarController');
+    const { TopToolBarController } = await import('../shell/controller/TopToolBarController');
     const controller = new TopToolBarController();
     const fetchSpy = globalThis.fetch;
     let requests = 0;

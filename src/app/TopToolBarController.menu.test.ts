@@ -1,34 +1,44 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ensureNamespace } from '../../platform/app/Namespaces';
-import { Store } from '../../platform/data/Store';
-import { StoreManager } from '../../platform/data/StoreManager';
-import { Device } from '../../platform/device/Device';
-import { PROFILE_GLOBAL } from '../../platform/device/DeviceProfile';
-import { Animator } from '../../platform/ui/Animator';
-import { Button } from '../../platform/ui/Button';
-import { ComponentManager, getCmp } from '../../platform/ui/ComponentManager';
-import { ComponentQuery } from '../../platform/ui/ComponentQuery';
-import type { Field } from '../../platform/ui/Field';
-import { Msg } from '../../platform/ui/MessageBox';
-import { NavigationView } from '../../platform/ui/NavigationView';
-import { Viewport } from '../../platform/ui/Viewport';
-import { LibraryView } from '../../cookbook/view/LibraryView';
-import { MenuScreen } from '../../cookbook/view/MenuScreen';
-import { RecipeDetailsView } from '../../recipe/view/RecipeDetailsView';
-import { RecipeSearchView } from '../../social/view/RecipeSearchView';
-import { WebSyncView } from '../../sync/view/WebSyncView';
-import { VinorraHome } from '../../wine/view/Vinorra/VinorraHome';
-import { TopToolBarController } from './TopToolBarController';
-import { MARKET_MODULE_UTIL } from './TopToolBarController.menu';
-import { CommonUtil } from '../utils/CommonUtil';
-import { MENU_ENTRIES, MenuOverlayView } from '../view/MenuOverlayView';
-import { createRootNavigationView, getRootNavigationView } from '../view/RootNavigation';
-import { getTopScreenId, openScreen } from '../view/ScreenSupport';
+import { Store } from '../platform/data/Store';
+import { StoreManager } from '../platform/data/StoreManager';
+import { Device } from '../platform/device/Device';
+import { PROFILE_GLOBAL } from '../platform/device/DeviceProfile';
+import { Animator } from '../platform/ui/Animator';
+import { Button } from '../platform/ui/Button';
+import { ComponentManager, getCmp } from '../platform/ui/ComponentManager';
+import { ComponentQuery } from '../platform/ui/ComponentQuery';
+import type { Field } from '../platform/ui/Field';
+import { Msg } from '../platform/ui/MessageBox';
+import { NavigationView } from '../platform/ui/NavigationView';
+import { Viewport } from '../platform/ui/Viewport';
+import { LibraryView } from '../cookbook/view/LibraryView';
+import { MenuScreen } from '../cookbook/view/MenuScreen';
+import { RecipeDetailsView } from '../recipe/view/RecipeDetailsView';
+import { RecipeSearchView } from '../social/view/RecipeSearchView';
+import { WebSyncView } from '../sync/view/WebSyncView';
+import { VinorraHome } from '../wine/view/Vinorra/VinorraHome';
+import { TopToolBarController } from '../shell/controller/TopToolBarController';
+import '../shell/controller/TopToolBarController.menu';
+import { MarketUtil } from '../shell/utils/MarketUtil';
+import { WebSyncData } from '../shell/utils/WebSyncData';
+import { installMenuScreens } from '../shell/view/MenuScreens';
+import { CommonUtil } from '../shell/utils/CommonUtil';
+import { MENU_ENTRIES, MenuOverlayView } from '../shell/view/MenuOverlayView';
+import { createRootNavigationView, getRootNavigationView } from '../shell/view/RootNavigation';
+import { getTopScreenId, openScreen } from '../shell/view/ScreenSupport';
 
 type Handlers = Record<string, (...args: any[]) => any>;
 // Every handler the menu module adds is there: call them without the class's optional types.
 let controller: Handlers & { destroy(): void };
-const market = ensureNamespace(MARKET_MODULE_UTIL) as Record<string, unknown>;
+const market = MarketUtil as unknown as Record<string, unknown>;
+// The market module is not built: its members are the kernel's stand-ins, put back after each test.
+const marketStandIns = { ...market };
+installMenuScreens({
+  cookbooks: MenuScreen,
+  webSync: WebSyncView,
+  vinorra: VinorraHome,
+  recipeSearch: RecipeSearchView,
+});
 let isAdmin: unknown = '';
 const common = CommonUtil as unknown as Record<string, unknown>;
 const installed: string[] = [];
@@ -56,7 +66,7 @@ afterEach(() => {
   for (const c of ComponentManager.all()) if (!(c instanceof Viewport)) c.destroy();
   for (const id of StoreManager.getIds()) StoreManager.unregister(id);
   for (const name of installed.splice(0)) delete common[name];
-  for (const key of Object.keys(market)) delete market[key];
+  Object.assign(market, marketStandIns);
   Msg.hide();
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -269,9 +279,9 @@ describe('My Library', () => {
   it('offline loads the books from the database and shows the library from them', () => {
     online(false);
     const load = vi.fn();
-    (
-      ensureNamespace('velmoraCookBookApp.utils.WebSyncDataUtil') as Record<string, unknown>
-    ).loadDataFromDbToStore = load;
+    const sync = WebSyncData as unknown as Record<string, unknown>;
+    const had = sync.loadDataFromDbToStore;
+    sync.loadDataFromDbToStore = load;
     const show = vi.fn();
     install('myLibraryViewCallback', show);
     openScreen(RecipeSearchView);
@@ -281,14 +291,15 @@ describe('My Library', () => {
     expect(results.isHidden()).toBe(true);
     expect(load).toHaveBeenCalledWith(true, 'books');
     expect(show).toHaveBeenCalledTimes(1);
-    delete (ensureNamespace('velmoraCookBookApp.utils.WebSyncDataUtil') as Record<string, unknown>)
-      .loadDataFromDbToStore;
+    sync.loadDataFromDbToStore = had;
   });
 
-  it('without the pass installed it removes its mask', () => {
+  it('a pass that throws at once removes its mask', () => {
     online(true);
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    (controller as any).getUpdatedCookbook = undefined;
+    (controller as any).getUpdatedCookbook = () => {
+      throw new Error('no database');
+    };
     controller.showMyLibraryScreenView();
     vi.advanceTimersByTime(200);
     expect(masked()).toBeFalsy();

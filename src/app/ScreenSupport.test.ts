@@ -1,47 +1,47 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ClassManager } from '../../platform/app/ClassManager';
-import { getAtPath } from '../../platform/app/Namespaces';
-import { PROFILE_GLOBAL } from '../../platform/device/DeviceProfile';
-import { Button } from '../../platform/ui/Button';
-import type { Component } from '../../platform/ui/Component';
-import { ComponentManager, getCmp } from '../../platform/ui/ComponentManager';
-import { ComponentQuery } from '../../platform/ui/ComponentQuery';
-import { Container } from '../../platform/ui/Container';
-import { createComponent } from '../../platform/ui/Factory';
-import { NavigationView } from '../../platform/ui/NavigationView';
-import { Popup } from '../../platform/ui/Popup';
-import { Viewport } from '../../platform/ui/Viewport';
-import { ClubMemberRequestOverlayView } from '../../cookbook/view/ClubMemberRequestOverlayView';
-import { CookbookCoverOverlayView, coverPopupSize } from '../../cookbook/view/CookbookCoverOverlayView';
-import { CookbookDetailsOverlayView } from '../../cookbook/view/CookbookDetailsOverlayView';
-import { MenuScreen } from '../../cookbook/view/MenuScreen';
-import { RecipeListView } from '../../cookbook/view/RecipeListView';
-import { MethodOverlayPopup } from '../../recipe/view/MethodOverlayPopup';
-import { RecipeDetailsView } from '../../recipe/view/RecipeDetailsView';
-import { ShoppingHome } from '../../recipe/view/ShoppingList/ShoppingHome';
-import { PushNotificationEnableDisablePopUpView } from '../../social/view/PushNotificationEnableDisablePopUpView';
-import { RecipeSearchView } from '../../social/view/RecipeSearchView';
-import { SocialMediaSharingIconsPopupView } from '../../social/view/SocialMediaSharingIconsPopupView';
-import { CompanyDetailsOverlayView } from '../../wine/view/CompanyDetailsOverlayView';
-import { BestWinePairingsOverlayView } from '../../wine/view/Vinorra/BestWinePairingsOverlayView';
-import { BestWinePairingsSearchOverlayView } from '../../wine/view/Vinorra/BestWinePairingsSearchOverlayView';
-import { CommonOverlayViewSommelier } from '../../wine/view/Vinorra/CommonOverlayViewSommelier';
-import { SearchResultView } from '../../wine/view/Vinorra/SearchResultView';
-import { VinorraHome } from '../../wine/view/Vinorra/VinorraHome';
-import { VLEventPlannerOverlayView } from '../../wine/view/Vinorra/VLEventPlannerOverlayView';
-import { WineDetailsOverlayView } from '../../wine/view/WineDetailsOverlayView';
-import { WineListView } from '../../wine/view/WineListView';
-import { GlobalUtil } from '../utils/GlobalUtil';
-import { allViewNames, allViews } from '../../app/allViews';
-import { CommonOverlayView } from './CommonOverlayView';
-import { CommonWebView } from './CommonWebView';
-import { MenuOverlayView } from './MenuOverlayView';
-import { setWindowSize, useScreenStack } from '../../../test-support/shell';
-import { getRootNavigationView } from './RootNavigation';
-import { Screen } from './Screen';
-import { ScreenPopup } from './ScreenPopup';
-import { openPopup, openScreen, type MaskTap, type PopupShown } from './ScreenSupport';
-import { VideoView } from './VideoView';
+import { ClassManager } from '../platform/app/ClassManager';
+import { getAtPath } from '../platform/app/Namespaces';
+import { PROFILE_GLOBAL } from '../platform/device/DeviceProfile';
+import { Button } from '../platform/ui/Button';
+import type { Component } from '../platform/ui/Component';
+import { ComponentManager, getCmp } from '../platform/ui/ComponentManager';
+import { ComponentQuery } from '../platform/ui/ComponentQuery';
+import { Container } from '../platform/ui/Container';
+import { createComponent } from '../platform/ui/Factory';
+import { NavigationView } from '../platform/ui/NavigationView';
+import { Popup } from '../platform/ui/Popup';
+import { Viewport } from '../platform/ui/Viewport';
+import { ClubMemberRequestOverlayView } from '../cookbook/view/ClubMemberRequestOverlayView';
+import { CookbookCoverOverlayView, coverPopupSize } from '../cookbook/view/CookbookCoverOverlayView';
+import { CookbookDetailsOverlayView } from '../cookbook/view/CookbookDetailsOverlayView';
+import { MenuScreen } from '../cookbook/view/MenuScreen';
+import { RecipeListView } from '../cookbook/view/RecipeListView';
+import { MethodOverlayPopup } from '../recipe/view/MethodOverlayPopup';
+import { RecipeDetailsView } from '../recipe/view/RecipeDetailsView';
+import { ShoppingHome } from '../recipe/view/ShoppingList/ShoppingHome';
+import { PushNotificationEnableDisablePopUpView } from '../social/view/PushNotificationEnableDisablePopUpView';
+import { RecipeSearchView } from '../social/view/RecipeSearchView';
+import { SocialMediaSharingIconsPopupView } from '../social/view/SocialMediaSharingIconsPopupView';
+import { CompanyDetailsOverlayView } from '../wine/view/CompanyDetailsOverlayView';
+import { BestWinePairingsOverlayView } from '../wine/view/Vinorra/BestWinePairingsOverlayView';
+import { BestWinePairingsSearchOverlayView } from '../wine/view/Vinorra/BestWinePairingsSearchOverlayView';
+import { CommonOverlayViewSommelier } from '../wine/view/Vinorra/CommonOverlayViewSommelier';
+import { SearchResultView } from '../wine/view/Vinorra/SearchResultView';
+import { VinorraHome } from '../wine/view/Vinorra/VinorraHome';
+import { VLEventPlannerOverlayView } from '../wine/view/Vinorra/VLEventPlannerOverlayView';
+import { WineDetailsOverlayView } from '../wine/view/WineDetailsOverlayView';
+import { WineListView } from '../wine/view/WineListView';
+import { GlobalUtil } from '../shell/utils/GlobalUtil';
+import { allViewNames, allViews } from './allViews';
+import { CommonOverlayView } from '../shell/view/CommonOverlayView';
+import { CommonWebView } from '../shell/view/CommonWebView';
+import { MenuOverlayView } from '../shell/view/MenuOverlayView';
+import { setWindowSize, useScreenStack } from '../../test-support/shell';
+import { getRootNavigationView } from '../shell/view/RootNavigation';
+import { Screen } from '../shell/view/Screen';
+import { ScreenPopup } from '../shell/view/ScreenPopup';
+import { openPopup, openScreen, type MaskTap, type PopupShown } from '../shell/view/ScreenSupport';
+import { VideoView } from '../shell/view/VideoView';
 
 const setWindow = setWindowSize;
 
@@ -333,21 +333,21 @@ describe('popup sizes on a tablet', () => {
     (window as any)[PROFILE_GLOBAL] = TABLET;
     vi.resetModules();
     // Fresh modules: the platform takes the names again.
-    await import('../../../test-support/platformNames');
-    const device = await import('../../platform/device/Device');
+    await import('../../test-support/platformNames');
+    const device = await import('../platform/device/Device');
     device.Device.reset();
-    const ui = await import('../../platform/ui/Viewport');
-    const support = await import('./ScreenSupport');
+    const ui = await import('../platform/ui/Viewport');
+    const support = await import('../shell/view/ScreenSupport');
     return { device, ui, support };
   }
 
   it('take the tablet form chosen when the classes were defined, even after a rotation', async () => {
     const { device } = await tabletModules();
     const { SocialMediaSharingIconsPopupView: Share } =
-      await import('../../social/view/SocialMediaSharingIconsPopupView');
-    const { CommonOverlayView: Pick } = await import('./CommonOverlayView');
-    const { RatingAndReviewPopupView: Rating } = await import('../../social/view/RatingAndReviewPopupView');
-    const { MenuOverlayView: Menu } = await import('./MenuOverlayView');
+      await import('../social/view/SocialMediaSharingIconsPopupView');
+    const { CommonOverlayView: Pick } = await import('../shell/view/CommonOverlayView');
+    const { RatingAndReviewPopupView: Rating } = await import('../social/view/RatingAndReviewPopupView');
+    const { MenuOverlayView: Menu } = await import('../shell/view/MenuOverlayView');
     // The device turns into a phone-sized one: the forms stay.
     (window as any)[PROFILE_GLOBAL] = { os: 'android', screenHeight: 700 };
     device.Device.reset();
@@ -364,11 +364,11 @@ describe('popup sizes on a tablet', () => {
   it('opening sizes follow the window at the moment of opening', async () => {
     const { support } = await tabletModules();
     const { CookbookDetailsOverlayView: Details } =
-      await import('../../cookbook/view/CookbookDetailsOverlayView');
+      await import('../cookbook/view/CookbookDetailsOverlayView');
     const { VLEventPlannerOverlayView: Planner } =
-      await import('../../wine/view/Vinorra/VLEventPlannerOverlayView');
+      await import('../wine/view/Vinorra/VLEventPlannerOverlayView');
     const { BestWinePairingsOverlayView: Refine } =
-      await import('../../wine/view/Vinorra/BestWinePairingsOverlayView');
+      await import('../wine/view/Vinorra/BestWinePairingsOverlayView');
     setWindow(1024, 1366);
     const details = support.openPopup(Details);
     expect([details.getWidth(), details.getHeight()]).toEqual([768, 1025]);
@@ -379,7 +379,7 @@ describe('popup sizes on a tablet', () => {
     expect(Refine.openingSize()).toEqual({ width: 490, height: 420 });
     setWindow(1200, 1500);
     expect(Refine.openingSize()).toEqual({ width: 550, height: 420 });
-    const content = await import('../../recipe/view/NotesOverlayView');
+    const content = await import('../recipe/view/NotesOverlayView');
     const notes = support.openPopup(content.NotesOverlayView);
     expect(notes.getContentPanel().getHeight()).toBe(450);
     for (const c of [details, planner, notes]) c.destroy();
