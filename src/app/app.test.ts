@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Application } from '../platform/app/Application';
 import { ClassManager } from '../platform/app/ClassManager';
+import { GlobalUtil } from '../shell/utils/GlobalUtil';
 import { APP_NAME, CONTROLLERS, VIEWS, applyProfileSettings } from './app';
 
 let app: Application | null = null;
@@ -33,30 +34,32 @@ describe('application definition', () => {
 
 describe('build settings from the device profile', () => {
   it('goes through the setters and reports keys it cannot set', () => {
-    const target = {
-      values: {} as Record<string, unknown>,
-      setDesktopModeAccountName(v: unknown) {
-        this.values.desktopModeAccountName = v;
-      },
-      setPushWooshAppId(v: unknown) {
-        this.values.pushWooshAppId = v;
-      },
-    };
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const applied = applyProfileSettings(target, {
-      desktopModeAccountName: 'desk@velmora.test',
-      pushWooshAppId: 'AB12C-3D4E5',
-      unknownKey: 1,
-    });
-    expect(applied).toEqual(['desktopModeAccountName', 'pushWooshAppId']);
-    expect(target.values).toEqual({
-      desktopModeAccountName: 'desk@velmora.test',
-      pushWooshAppId: 'AB12C-3D4E5',
-    });
-    expect(warn).toHaveBeenCalledWith('profile setting unknownKey has no setter');
+    const before = [GlobalUtil.getDesktopModeAccountName(), GlobalUtil.getPushWooshAppId()];
+    try {
+      const applied = applyProfileSettings(GlobalUtil, {
+        desktopModeAccountName: 'desk@velmora.test',
+        pushWooshAppId: 'AB12C-3D4E5',
+        unknownKey: 1,
+        // Not a setting: a name that only looks like one of the object's members.
+        constructor: 2,
+      });
+      expect(applied).toEqual(['desktopModeAccountName', 'pushWooshAppId']);
+      expect([GlobalUtil.getDesktopModeAccountName(), GlobalUtil.getPushWooshAppId()]).toEqual([
+        'desk@velmora.test',
+        'AB12C-3D4E5',
+      ]);
+      expect(warn.mock.calls).toEqual([
+        ['profile setting unknownKey has no setter'],
+        ['profile setting constructor has no setter'],
+      ]);
+    } finally {
+      GlobalUtil.setDesktopModeAccountName(before[0]);
+      GlobalUtil.setPushWooshAppId(before[1]);
+    }
   });
 
   it.each([null, undefined, 'text', 3])('ignores a settings member that is %j', (settings) => {
-    expect(applyProfileSettings({}, settings)).toEqual([]);
+    expect(applyProfileSettings(GlobalUtil, settings)).toEqual([]);
   });
 });

@@ -9,7 +9,7 @@ import { UpdateNotice } from '../platform/device/UpdateNotice';
 import { prepareSqlService } from '../platform/sql/prepareSqlService';
 import { Launcher } from '../shell/Launch';
 import { CommonUtil } from '../shell/utils/CommonUtil';
-import { GlobalUtil } from '../shell/utils/GlobalUtil';
+import { GlobalUtil, type GlobalUtilObject, type SettingsKeys } from '../shell/utils/GlobalUtil';
 import '../shell/utils/CommonUtil.toolbar';
 import '../shell/utils/CommonUtil.push';
 import '../sync/CommonUtil.sync';
@@ -170,23 +170,46 @@ export const VIEWS: readonly string[] = [
   'velmoraCookBookApp.view.WebSyncView',
 ];
 
-type Setter = (value: unknown) => void;
+/** Each build setting with its setter; the compiler keeps it to the settings there are. */
+const PROFILE_SETTERS: {
+  readonly [K in keyof SettingsKeys]: (target: GlobalUtilObject, value: unknown) => void;
+} = {
+  baseUrl: (g, v) => g.setBaseUrl(v),
+  productionBaseUrl: (g, v) => g.setProductionBaseUrl(v),
+  recipeSearchResult: (g, v) => g.setRecipeSearchResult(v),
+  pushWooshAppId: (g, v) => g.setPushWooshAppId(v),
+  googleGCMProjectNumber: (g, v) => g.setGoogleGCMProjectNumber(v),
+  analyticsId: (g, v) => g.setAnalyticsId(v),
+  isDesktop: (g, v) => g.setIsDesktop(v),
+  desktopModeAccountName: (g, v) => g.setDesktopModeAccountName(v),
+  desktopModeAccountPassword: (g, v) => g.setDesktopModeAccountPassword(v),
+  desktopModeDeviceId: (g, v) => g.setDesktopModeDeviceId(v),
+  desktopModeUserId: (g, v) => g.setDesktopModeUserId(v),
+  desktopModeCookbookId: (g, v) => g.setDesktopModeCookbookId(v),
+  desktopModeShoppingListId: (g, v) => g.setDesktopModeShoppingListId(v),
+  viewportHeight: (g, v) => g.setViewportHeight(v),
+  viewportWidth: (g, v) => g.setViewportWidth(v),
+  selectedCompanyId: (g, v) => g.setSelectedCompanyId(v),
+  selectedWineVarietalId: (g, v) => g.setSelectedWineVarietalId(v),
+  courseId: (g, v) => g.setCourseId(v),
+  foodCategoryId: (g, v) => g.setFoodCategoryId(v),
+  recipeToWineControl: (g, v) => g.setRecipeToWineControl(v),
+};
 
 /**
  * Tests shape build settings through the device profile's `settings` member (for example
  * `{ desktopModeAccountName, pushWooshAppId }`): each key goes to its `GlobalUtil` setter
  * before launch. Production has no profile, so only the build's values count there.
  */
-export function applyProfileSettings(target: object, settings: unknown): string[] {
+export function applyProfileSettings(target: GlobalUtilObject, settings: unknown): string[] {
   if (!settings || typeof settings !== 'object') return [];
   const applied: string[] = [];
   for (const [key, value] of Object.entries(settings as Record<string, unknown>)) {
-    const setter = (target as Record<string, unknown>)[`set${key.charAt(0).toUpperCase()}${key.slice(1)}`];
-    if (typeof setter !== 'function') {
+    if (!Object.hasOwn(PROFILE_SETTERS, key)) {
       console.warn(`profile setting ${key} has no setter`);
       continue;
     }
-    (setter as Setter).call(target, value);
+    PROFILE_SETTERS[key as keyof SettingsKeys](target, value);
     applied.push(key);
   }
   return applied;

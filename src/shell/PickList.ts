@@ -103,13 +103,6 @@ function ingredientsOf(record: Model): SharedIngredient[] {
   return Array.isArray(value) ? (value as SharedIngredient[]) : [];
 }
 
-type Fn = (...args: any[]) => any;
-
-function commonMember(name: string): Fn | undefined {
-  const fn = (CommonUtil as unknown as Record<string, unknown>)[name];
-  return typeof fn === 'function' ? (fn as Fn).bind(CommonUtil) : undefined;
-}
-
 function setTextOf(id: string, text: unknown): void {
   const cmp = getCmp(id) as (Component & { setText?: (t: string) => unknown }) | undefined;
   cmp?.setText?.(courseText(text));
@@ -146,9 +139,7 @@ export function onCollectionBtnClick(button: Component): CommonOverlayView {
 function pickedFindCookbook(record: Model): void {
   setTextOf('cbDropDownSelectfieldId', record.get('title'));
   // That call closes the popup once the cookbook's details are in, or leaves it open on failure.
-  const fetch = commonMember('getSpecificCBDetails');
-  if (fetch) void fetch(record.get('id'));
-  else console.error('getSpecificCBDetails is not installed');
+  void CommonUtil.getSpecificCBDetails(record.get('id'));
 }
 
 function pickedCourse(popup: Component | undefined, record: Model): void {
@@ -185,10 +176,8 @@ function shareByPrint(title: string, text: string): void {
 function shareByMail(title: string, text: string): void {
   CommonUtil.convertImgToBase64(serviceBaseUrl() + SHARE_LOGO_PATH, (picture) => {
     try {
-      const share = commonMember('shareViaEmail');
-      if (!share) throw new Error('shareViaEmail is not installed');
       // The subject is plain text for the mail program, not markup.
-      share(title, text, picture);
+      CommonUtil.shareViaEmail(title, text, picture);
     } catch (e) {
       console.log(SHARE_EXCEPTION_LINE, e);
     }
@@ -217,13 +206,13 @@ function pickedCollection(popup: Component | undefined, record: Model): void {
   popup?.destroy();
   const udid =
     GlobalUtil.getIsDesktop() === true ? GlobalUtil.getDesktopModeDeviceId() : CommonUtil.getUserDeviceId();
-  const load = commonMember('getAllCollectionsForGallery');
-  if (!load) {
-    console.error('getAllCollectionsForGallery is not installed');
-    getRootNavigationView()?.setMasked(false);
-    return;
-  }
-  void load(udid, serviceBaseUrl() + GALLERY_FOR_PHONE_PATH, false, false, record.get('id'));
+  void CommonUtil.getAllCollectionsForGallery(
+    udid,
+    serviceBaseUrl() + GALLERY_FOR_PHONE_PATH,
+    false,
+    false,
+    record.get('id'),
+  );
 }
 
 /** Item tap of the pick list: the list and the row's record decide. */

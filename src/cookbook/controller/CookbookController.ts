@@ -8,6 +8,7 @@ import { GenericController } from '../../shell/controller/GenericController';
 import { delay } from '../../platform/app/Timers';
 import { HttpClient } from '../../platform/http/HttpClient';
 import { tryDecode } from '../../platform/http/JsonDecode';
+import type { Component } from '../../platform/ui/Component';
 import { Mask } from '../../platform/ui/Mask';
 import { Msg } from '../../platform/ui/MessageBox';
 import type { Scroller } from '../../platform/ui/Scroller';
@@ -40,7 +41,7 @@ export const COOKBOOK_CONTROL: ControlTable = {
   'image[action=recipeBannerCloseAction]': { tap: 'showRecipeListView' },
   'image[action=cookbookDetailBottomIconAction]': {
     tap(this: CookbookController, image: unknown) {
-      CookbookController.callCommon('displayCompanyWebsitePage', image);
+      CommonUtil.displayCompanyWebsitePage(image);
     },
   },
   'image[action=showPushNotificationEnableDisablePopUpView]': { tap: 'showPushNotificationPopupView' },
@@ -48,7 +49,7 @@ export const COOKBOOK_CONTROL: ControlTable = {
   'button[action=savePublicContributor]': { tap: 'savePublicContributor' },
   'image[action=cookBookVideoBtnAction]': {
     tap(this: CookbookController, image: unknown) {
-      CookbookController.callCommon('displayWebsitePage', image, 'cookbookDetailsOverlayView');
+      CommonUtil.displayWebsitePage(image as Component | null, 'cookbookDetailsOverlayView');
     },
   },
 };
@@ -86,13 +87,6 @@ export class CookbookController extends GenericController implements PageContext
   declare firstCall: unknown;
   declare pageNumber: unknown;
   declare isDisplayCBCover: unknown;
-
-  /** Calls a member of CommonUtil that another subsystem installs. */
-  static callCommon(name: string, ...args: unknown[]): void {
-    const fn = (CommonUtil as unknown as Record<string, unknown>)[name];
-    if (typeof fn === 'function') (fn as (...a: unknown[]) => unknown).apply(CommonUtil, args);
-    else console.error(`${name} is not installed`);
-  }
 
   override init(app: Application): void {
     super.init(app);
@@ -146,10 +140,7 @@ export class CookbookController extends GenericController implements PageContext
         return;
       }
       const recipeId = (featured[0] as { recipe_id?: unknown }).recipe_id;
-      delay(
-        () => CookbookController.callCommon('showRecipeDetailView', recipeId, true, bookId, bannerName),
-        FEATURED_DELAY_MS,
-      );
+      delay(() => CommonUtil.showRecipeDetailView(recipeId, true, bookId, bannerName), FEATURED_DELAY_MS);
       return;
     }
     // Both flags true with no recipe named: the list opens, so the tap is never lost.
