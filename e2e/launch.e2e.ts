@@ -10,6 +10,7 @@ import {
   type OpenedPage,
 } from './support/browser';
 import {
+  NOT_FOUND_CONSOLE,
   SEED_PAGE,
   animationsEnded,
   closeBox as tapBox,
@@ -52,8 +53,9 @@ async function open(
   data: Record<string, unknown>,
   size = PHONE,
   stored: CatalogueUser[] = [],
+  allowConsole: RegExp[] = [],
 ): Promise<OpenedPage> {
-  const o = await openPage(SEED_PAGE, { size, profile: data });
+  const o = await openPage(SEED_PAGE, { size, profile: data, allowConsole });
   await noNewVersion(o.context);
   await seedUsers(o.page, stored);
   if (path !== SEED_PAGE) await goTo(o.page, path);
@@ -156,7 +158,8 @@ describe('stored user', () => {
     const user = someUser(2);
     const { data } = profile();
     const seq = await lastSeq();
-    const o = await open('/', data, PHONE, [user]);
+    // The gallery that follows shows the catalogue's deliberately broken cover.
+    const o = await open('/', data, PHONE, [user], [NOT_FOUND_CONSOLE]);
     const signIns = await eventually(
       () => signInsOf(user.email, seq),
       (l) => l.length > 0,

@@ -69,23 +69,13 @@ export interface OpenOptions {
   allowConsole?: RegExp[];
   /** The server to open `path` on; the shared stand-in when missing. */
   base?: string;
-  /**
-   * Whether the page lifecycle checks this page for problems and CSP violations when it closes
-   * it; a test that expects some and checks them itself says false.
-   */
-  checkClean?: boolean;
 }
 
 const OFFLINE_CONSOLE = /Failed to load resource: net::ERR_INTERNET_DISCONNECTED/;
 
-interface Opened {
-  opened: OpenedPage;
-  check: boolean;
-}
-
 // Pages opened inside a test close after it; pages opened by a file's setup close after the file.
-const openedInTest: Opened[] = [];
-const openedForFile: Opened[] = [];
+const openedInTest: OpenedPage[] = [];
+const openedForFile: OpenedPage[] = [];
 let inTest = false;
 
 /** No CSP violation on the page and no console or page error. */
@@ -94,12 +84,34 @@ export async function expectClean(o: OpenedPage): Promise<void> {
   expect(o.problems).toEqual([]);
 }
 
-async function closeOpened(list: Opened[], check: boolean): Promise<void> {
+// Chromium's console line for markup with an on* attribute that a sanitizer merely parsed.
+const PARSED_HANDLER = /Executing inline event handler violates/;
+
+/**
+ * The lifecycle's check: `expectClean`, except that the console line for a merely parsed on*
+ * attribute (which tests of hostile markup cause on purpose) is checked the way its CSP report
+ * is: no on* attribute may have reached the page.
+ */
+async function expectCleanAtClose(o: OpenedPage): Promise<void> {
+  const parsed = o.problems.some((p) => PARSED_HANDLER.test(p));
+  if (parsed && !o.page.isClosed()) {
+    const withHandlers = await o.page.evaluate(
+      () =>
+        [...document.querySelectorAll('*')].filter((el) =>
+          [...el.attributes].some((a) => /^on/i.test(a.name)),
+        ).length,
+    );
+    expect(withHandlers).toBe(0);
+  }
+  await expectClean({ ...o, problems: o.problems.filter((p) => !PARSED_HANDLER.test(p)) });
+}
+
+async function closeOpened(list: OpenedPage[], check: boolean): Promise<void> {
   let failure: unknown = null;
-  for (const { opened, check: checkThis } of list.splice(0)) {
-    if (check && checkThis && failure === null) {
+  for (const opened of list.splice(0)) {
+    if (check && failure === null) {
       try {
-        await expectClean(opened);
+        await expectCleanAtClose(opened);
       } catch (e) {
         failure = e;
       }
@@ -112,7 +124,8 @@ async function closeOpened(list: Opened[], check: boolean): Promise<void> {
 /**
  * The browser tests' page lifecycle, called once per file: every page opened (by `open` or by a
  * helper that calls `openPage`) is checked clean and closed after its test, or after the file when
- * the file's setup opened it; the browser closes after the file. A failed test skips the check.
+ * the file's setup opened it; the browser closes after the file. A failed test skips the check;
+ * a test that expects some console lines says so with `allowConsole`.
  */
 export function usePages(): { open: typeof openPage } {
   beforeEach(() => {
@@ -178,7 +191,7 @@ export async function openPage(path: string, options: OpenOptions = {}): Promise
     },
     close: () => context.close(),
   };
-  (inTest ? openedInTest : openedForFile).push({ opened, check: options.checkClean ?? true });
+  (inTest ? openedInTest : openedForFile).push(opened);
   await page.goto(new URL(path, options.base ?? baseUrl()).toString());
   return opened;
 }
