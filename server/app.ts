@@ -129,7 +129,13 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
         staticDir,
         path,
         res,
-        { ...(path.startsWith(FIXTURE_PAGES) ? FIXTURE_HEADERS : SECURITY_HEADERS), ...cors },
+        {
+          ...(path.startsWith(FIXTURE_PAGES) ? FIXTURE_HEADERS : SECURITY_HEADERS),
+          // The built scripts and sheets are public and load without credentials, also into a page
+          // framed without an origin of its own (a page of ours in the app's frames).
+          ...(path.startsWith('/assets/') ? { 'access-control-allow-origin': '*' } : {}),
+          ...cors,
+        },
         method === 'HEAD',
       );
       if (result === 'served') return;
