@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { putAtPath } from '../platform/app/Namespaces';
+import { useMembers } from '../../test-support/sharedMembers';
+import { CommonUtil } from '../shell/utils/CommonUtil';
+import { GlobalUtil } from '../shell/utils/GlobalUtil';
 import { LocalStorageStore } from '../platform/data/LocalStorageStore';
 import { Store } from '../platform/data/Store';
 import { StoreManager } from '../platform/data/StoreManager';
@@ -15,7 +17,7 @@ import {
   USER_NOT_FOUND,
 } from './CommonUtil.sync';
 import { LOGIN_REFUSAL } from '../shell/LoginRequest';
-import { SyncHost } from './SyncHost';
+import { SyncSession } from './SyncSession';
 import { WebSyncDataUtil } from './WebSyncDataUtil';
 
 const ok = (responseText: string): HttpResponse => ({
@@ -47,21 +49,21 @@ beforeEach(() => {
   sent = [];
   common = { getCollectionList: vi.fn() };
   installSyncCommonUtil(common);
-  putAtPath('velmoraCookBookApp.utils.CommonUtil', common);
+  useMembers(CommonUtil, common);
   settings = {
     getBaseUrl: () => 'https://svc.test/',
     getIsDesktop: () => false,
     getDesktopModeAccountName: () => 'desk@velmora.test',
     getDesktopModeAccountPassword: () => 'desk-pass',
   };
-  putAtPath('velmoraCookBookApp.utils.GlobalUtil', settings);
+  useMembers(GlobalUtil, settings);
   new Store({
     storeId: 'userStoreId',
     fields: ['id', 'username', 'password'],
     data: [{ username: 'me@velmora.test', password: 'mine' }],
   });
-  vi.spyOn(SyncHost, 'alert').mockImplementation((m) => void alerts.push(m));
-  vi.spyOn(SyncHost, 'unmaskScreen').mockImplementation(() => void unmasks++);
+  vi.spyOn(SyncSession, 'alert').mockImplementation((m) => void alerts.push(m));
+  vi.spyOn(SyncSession, 'unmaskScreen').mockImplementation(() => void unmasks++);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
@@ -99,7 +101,7 @@ describe('doLogin', () => {
   });
 
   it('signs in with the desktop-mode account in desktop mode, whatever the user store holds', async () => {
-    settings.getIsDesktop = () => true;
+    useMembers(GlobalUtil, { getIsDesktop: () => true });
     answer(() => Promise.resolve(ok('{"success":true}')));
     await syncCommonUtilMembers.doLogin('d', 'g', true, true);
     expect(signInFields()).toEqual([
@@ -153,12 +155,12 @@ describe('updateUsersLoggedInTime', () => {
 
 describe('the screen the sync reaches', () => {
   it('unmasks the main navigation view and empties the sync screen password field', () => {
-    vi.mocked(SyncHost.unmaskScreen).mockRestore();
+    vi.mocked(SyncSession.unmaskScreen).mockRestore();
     const root = new Container({ id: 'navigationviewId' });
     const field = new PasswordField({ name: 'passwordTextField', value: 'typed' });
     root.setMasked('Please wait');
-    SyncHost.unmaskScreen();
-    SyncHost.clearPasswordField();
+    SyncSession.unmaskScreen();
+    SyncSession.clearPasswordField();
     expect(root.getMasked()).toBeFalsy();
     expect(field.getValue()).toBe('');
     field.destroy();

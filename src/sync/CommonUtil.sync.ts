@@ -3,7 +3,7 @@ import { getStore } from '../platform/data/StoreManager';
 import type { SqlTransaction } from '../platform/sql/SqlTransaction';
 import { CommonUtil } from '../shell/utils/CommonUtil';
 import { LoginRequest, type LoginCaller } from '../shell/LoginRequest';
-import { SyncHost } from './SyncHost';
+import { SyncSession } from './SyncSession';
 import { SERVER_TIMEOUT, WebSyncDataUtil } from './WebSyncDataUtil';
 // The chain hands each cookbook to this writer; importing it installs it on WebSyncDataUtil.
 import './CookbookWriter';
@@ -17,15 +17,15 @@ export const LOGGED_IN_TIME_STORE_ID = 'userLoggedInTimeStoreId';
  * reports acceptance; refusals and failures unmask and say so.
  */
 async function signInAgain(caller: LoginCaller): Promise<boolean> {
-  const credentials = SyncHost.signedInCredentials();
+  const credentials = SyncSession.signedInCredentials();
   if (!credentials) {
-    SyncHost.unmaskScreen();
-    SyncHost.alert(USER_NOT_FOUND);
+    SyncSession.unmaskScreen();
+    SyncSession.alert(USER_NOT_FOUND);
     return false;
   }
   const outcome = await LoginRequest.send(
     caller,
-    SyncHost.baseUrl(),
+    SyncSession.baseUrl(),
     credentials.email,
     credentials.password,
   );
@@ -33,18 +33,18 @@ async function signInAgain(caller: LoginCaller): Promise<boolean> {
     case 'accepted':
       return true;
     case 'refused':
-      SyncHost.unmaskScreen();
-      SyncHost.alert(USER_NOT_FOUND);
+      SyncSession.unmaskScreen();
+      SyncSession.alert(USER_NOT_FOUND);
       return false;
     case 'unreadable':
       // Not JSON (a proxy's page, say): no session was opened, so this is a failed request.
       console.error('sign-in reply not readable:', outcome.message);
-      SyncHost.unmaskScreen();
-      SyncHost.alert(SERVER_TIMEOUT);
+      SyncSession.unmaskScreen();
+      SyncSession.alert(SERVER_TIMEOUT);
       return false;
     case 'failed':
-      SyncHost.unmaskScreen();
-      SyncHost.alert(SERVER_TIMEOUT);
+      SyncSession.unmaskScreen();
+      SyncSession.alert(SERVER_TIMEOUT);
       return false;
   }
 }
@@ -53,9 +53,7 @@ export const syncCommonUtilMembers = {
   /** The gallery refresh's sign-in; once accepted, the collection list follows. */
   async doLogin(udid: unknown, galleryAddress: string, publisher: boolean, sync: boolean): Promise<void> {
     if (!(await signInAgain('doLogin'))) return;
-    const next = SyncHost.commonUtil().getCollectionList;
-    if (typeof next === 'function') next.call(SyncHost.commonUtil(), udid, galleryAddress, publisher, sync);
-    else console.error('the collection list is not installed');
+    CommonUtil.getCollectionList(udid, galleryAddress, publisher, sync);
   },
 
   /**

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller, type ControlTable } from '../platform/app/Controller';
 import { MainController } from '../shell/controller/MainController';
-import { putAtPath } from '../platform/app/Namespaces';
+import { useMembers } from '../../test-support/sharedMembers';
+import { CommonUtil } from '../shell/utils/CommonUtil';
+import { GlobalUtil } from '../shell/utils/GlobalUtil';
 import { Store } from '../platform/data/Store';
 import { StoreManager } from '../platform/data/StoreManager';
 import { HttpClient, type RequestOptions } from '../platform/http/HttpClient';
@@ -34,7 +36,7 @@ import {
   formProblem,
   installMainControllerSync,
 } from './MainController.sync';
-import { SyncHost } from './SyncHost';
+import { SyncSession } from './SyncSession';
 import { WebSyncDataUtil } from './WebSyncDataUtil';
 
 const reply = (responseText: string, status = 200, statusText = 'OK'): HttpResponse => ({
@@ -112,8 +114,8 @@ beforeEach(async () => {
     setBackToMenuScreen: vi.fn(),
     setIsNewUserSync: vi.fn(),
   };
-  putAtPath('velmoraCookBookApp.utils.CommonUtil', common);
-  putAtPath('velmoraCookBookApp.utils.GlobalUtil', { getBaseUrl: () => 'https://svc.test/' });
+  useMembers(CommonUtil, common);
+  useMembers(GlobalUtil, { getBaseUrl: () => 'https://svc.test/' });
   new Store({
     storeId: 'userStoreId',
     fields: ['id', 'username', 'password'],
@@ -123,7 +125,7 @@ beforeEach(async () => {
   controller = new MainController();
   sync = vi.fn();
   vi.spyOn(WebSyncDataUtil, 'syncDataInDb').mockImplementation(sync as never);
-  vi.spyOn(SyncHost, 'alert').mockImplementation((message, title = 'Velmora') => {
+  vi.spyOn(SyncSession, 'alert').mockImplementation((message, title = 'Velmora') => {
     alerts.push({ message, title });
   });
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -190,10 +192,12 @@ describe('syncData refusing before any sync', () => {
   it('keeps the wait mask up from the tap while the checks run', async () => {
     const { button } = buildForm('chef@velmora.com', 'secret');
     let seen: unknown = null;
-    (common as { checkNetworkConnection: () => boolean }).checkNetworkConnection = () => {
-      seen = root.getMasked();
-      return false;
-    };
+    useMembers(CommonUtil, {
+      checkNetworkConnection: () => {
+        seen = root.getMasked();
+        return false;
+      },
+    });
     await controller.syncData(button);
     expect(seen).toMatchObject({ message: SYNC_WAIT_TEXT });
   });

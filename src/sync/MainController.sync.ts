@@ -3,7 +3,6 @@
 import { getApplication } from '../platform/app/Application';
 import type { Controller, ControlTable } from '../platform/app/Controller';
 import { getStore } from '../platform/data/StoreManager';
-import { Device } from '../platform/device/Device';
 import type { Database } from '../platform/sql/Database';
 import type { SqlResultSet } from '../platform/sql/SqlResultSet';
 import type { Component } from '../platform/ui/Component';
@@ -13,8 +12,9 @@ import { FormPanel } from '../platform/ui/FormPanel';
 import { MainController } from '../shell/controller/MainController';
 import { LocalDatabase } from './LocalDatabase';
 import { LoginRequest } from '../shell/LoginRequest';
-import { APP_TITLE, SyncHost } from './SyncHost';
+import { APP_TITLE, SyncSession } from './SyncSession';
 import { INCORRECT_PASSWORD, SERVER_TIMEOUT, WebSyncDataUtil, failedReplyText } from './WebSyncDataUtil';
+import { CommonUtil } from '../shell/utils/CommonUtil';
 
 export const SYNC_WAIT_TEXT = 'Please wait. Web sync may take few minutes...';
 export const OFFLINE_TEXT = 'Internet connection is not available.';
@@ -57,30 +57,18 @@ function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
-function commonCall(member: string, ...args: unknown[]): unknown {
-  const common = SyncHost.commonUtil();
-  const fn = common[member];
-  if (typeof fn !== 'function') {
-    console.warn(`CommonUtil.${member} is not installed`);
-    return undefined;
-  }
-  return (fn as (...a: unknown[]) => unknown).apply(common, args);
-}
-
 function maskScreen(): void {
   const root = getCmp(ROOT_NAVIGATION_ID);
   if (root && !root.isDestroyed) root.setMasked({ xtype: 'loadmask', message: SYNC_WAIT_TEXT });
 }
 
 function isOnline(): boolean {
-  const test = SyncHost.commonUtil().checkNetworkConnection;
-  if (typeof test === 'function') return test.call(SyncHost.commonUtil()) === true;
-  return Device.get().network.isOnline();
+  return CommonUtil.checkNetworkConnection();
 }
 
 function fail(message: string, title: string = APP_TITLE): void {
-  SyncHost.unmaskScreen();
-  SyncHost.alert(message, title);
+  SyncSession.unmaskScreen();
+  SyncSession.alert(message, title);
 }
 
 /** The e-mail and password fields of the form that holds the button. */
@@ -105,8 +93,8 @@ function rememberTypedUser(email: string, password: string): void {
 }
 
 function startSync(email: string, password: string, firstRun: boolean): void {
-  commonCall('setBackToMenuScreen', false);
-  if (firstRun) commonCall('setIsNewUserSync', true);
+  CommonUtil.setBackToMenuScreen(false);
+  if (firstRun) CommonUtil.setIsNewUserSync(true);
   WebSyncDataUtil.syncDataInDb(email, password);
 }
 
@@ -154,7 +142,7 @@ export function readStoredUser(db: Database): Promise<StoredUser> {
 
 /** The returning user signs in first; only an accepted sign-in starts the sync. */
 async function signInThenSync(email: string, password: string, passwordField: Field | null): Promise<void> {
-  const outcome = await LoginRequest.send('syncScreen', SyncHost.baseUrl(), email, password);
+  const outcome = await LoginRequest.send('syncScreen', SyncSession.baseUrl(), email, password);
   switch (outcome.kind) {
     case 'accepted':
       startSync(email, password, false);

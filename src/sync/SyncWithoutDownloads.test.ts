@@ -3,7 +3,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startServer, type RunningServer } from '../../server/app';
 import type { FaultSpec } from '../../server/faults';
-import { putAtPath } from '../platform/app/Namespaces';
+import { useMembers } from '../../test-support/sharedMembers';
+import { CommonUtil } from '../shell/utils/CommonUtil';
+import { GlobalUtil } from '../shell/utils/GlobalUtil';
 import { Store } from '../platform/data/Store';
 import { StoreManager } from '../platform/data/StoreManager';
 import { CookieJar } from '../platform/http/CookieJar';
@@ -14,7 +16,7 @@ import { SqlService } from '../platform/sql/SqlService';
 import type { SqlTransaction } from '../platform/sql/SqlTransaction';
 import { installSyncCommonUtil } from './CommonUtil.sync';
 import { LocalDatabase } from './LocalDatabase';
-import { SyncHost } from './SyncHost';
+import { SyncSession } from './SyncSession';
 import { REPEAT_BOUND, WebSyncDataUtil, type CookbookJson } from './WebSyncDataUtil';
 
 let server: RunningServer;
@@ -74,15 +76,15 @@ beforeEach(async () => {
     getUpdatedCollections: () => void events.push('gallery refresh'),
   };
   installSyncCommonUtil(common);
-  putAtPath('velmoraCookBookApp.utils.CommonUtil', common);
-  putAtPath('velmoraCookBookApp.utils.GlobalUtil', {
+  useMembers(CommonUtil, common);
+  useMembers(GlobalUtil, {
     getBaseUrl: () => server.url,
     getIsDesktop: () => false,
   });
-  vi.spyOn(SyncHost, 'alert').mockImplementation((m) => void events.push(`box: ${m}`));
-  vi.spyOn(SyncHost, 'unmaskScreen').mockImplementation(() => void events.push('unmask'));
-  vi.spyOn(SyncHost, 'clearPasswordField').mockImplementation(() => undefined);
-  vi.spyOn(SyncHost, 'storeCredential').mockImplementation(async () => undefined);
+  vi.spyOn(SyncSession, 'alert').mockImplementation((m) => void events.push(`box: ${m}`));
+  vi.spyOn(SyncSession, 'unmaskScreen').mockImplementation(() => void events.push('unmask'));
+  vi.spyOn(SyncSession, 'clearPasswordField').mockImplementation(() => undefined);
+  vi.spyOn(SyncSession, 'storeCredential').mockImplementation(async () => undefined);
   for (const level of ['log', 'info', 'warn', 'error'] as const)
     vi.spyOn(console, level).mockImplementation(() => undefined);
   WebSyncDataUtil.startDelayMs = 0;

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { putAtPath } from '../platform/app/Namespaces';
+import { useMembers } from '../../test-support/sharedMembers';
+import { CommonUtil } from '../shell/utils/CommonUtil';
+import { GlobalUtil } from '../shell/utils/GlobalUtil';
 import type { Store } from '../platform/data/Store';
 import { PROFILE_GLOBAL } from '../platform/device/DeviceProfile';
 import type { Database } from '../platform/sql/Database';
@@ -31,8 +33,8 @@ beforeEach(async () => {
     getDatabaseObject: () => held,
     setDatabaseObject: vi.fn((d: Database) => (held = d)),
   };
-  putAtPath('velmoraCookBookApp.utils.CommonUtil', common);
-  putAtPath('velmoraCookBookApp.utils.GlobalUtil', { getIsDesktop: () => desktop });
+  useMembers(CommonUtil, common);
+  useMembers(GlobalUtil, { getIsDesktop: () => desktop });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -6,8 +6,9 @@ import { Database } from '../platform/sql/Database';
 import type { SqlRow } from '../platform/sql/SqlResultSet';
 import type { SqlTransaction } from '../platform/sql/SqlTransaction';
 import { isSqlAvailable } from '../platform/sql/sqlAvailability';
+import { CommonUtil } from '../shell/utils/CommonUtil';
 import { LocalDatabase } from './LocalDatabase';
-import { SyncHost } from './SyncHost';
+import { SyncSession } from './SyncSession';
 import { WebSyncDataUtil } from './WebSyncDataUtil';
 
 import type { LoadKind } from '../shell/utils/WebSyncData';
@@ -185,12 +186,11 @@ function queueUsers(tx: SqlTransaction): void {
 
 /** The stored handle, or a newly opened one that is then stored; null when none can be had. */
 export function libraryDatabase(): Database | null {
-  const common = SyncHost.commonUtil();
-  const held = common.getDatabaseObject?.();
+  const held: unknown = CommonUtil.getDatabaseObject();
   if (held instanceof Database) return held;
   try {
     const db = LocalDatabase.open();
-    common.setDatabaseObject?.(db);
+    CommonUtil.setDatabaseObject(db);
     return db;
   } catch (e) {
     console.error('the local database cannot be opened', (e as Error).message);
@@ -199,7 +199,7 @@ export function libraryDatabase(): Database | null {
 }
 
 function hasLocalDatabase(): boolean {
-  return !SyncHost.isDesktop() && isSqlAvailable();
+  return !SyncSession.isDesktop() && isSqlAvailable();
 }
 
 export const TableLoaders = {

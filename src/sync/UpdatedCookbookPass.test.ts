@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UPDATES_CONTROL_PATH } from '../../server/routes/updates';
-import { putAtPath } from '../platform/app/Namespaces';
+import { useMembers } from '../../test-support/sharedMembers';
+import { CommonUtil } from '../shell/utils/CommonUtil';
+import { GlobalUtil } from '../shell/utils/GlobalUtil';
 import { Store } from '../platform/data/Store';
 import { StoreManager } from '../platform/data/StoreManager';
 import { HttpClient } from '../platform/http/HttpClient';
@@ -19,7 +21,7 @@ import {
   useStandIn,
 } from '../../test-support/localTables';
 import { LoginRequest } from '../shell/LoginRequest';
-import { SyncHost } from './SyncHost';
+import { SyncSession } from './SyncSession';
 import './TableLoaders';
 import {
   PASS_REQUEST_FAILED,
@@ -61,8 +63,8 @@ beforeEach(async () => {
     myLibraryViewCallback: () => void calls.push('myLibraryViewCallback'),
     getMyLibraryData: () => void calls.push('getMyLibraryData'),
   });
-  putAtPath('velmoraCookBookApp.utils.CommonUtil', common);
-  putAtPath('velmoraCookBookApp.utils.GlobalUtil', {
+  useMembers(CommonUtil, common);
+  useMembers(GlobalUtil, {
     getBaseUrl: () => stand.server.url,
     getIsDesktop: () => false,
   });
@@ -72,8 +74,8 @@ beforeEach(async () => {
     data: [{ username: demo().email, password: demo().password }],
   });
   new Store({ storeId: 'bookStoreId', fields: ['id', 'title'] });
-  vi.spyOn(SyncHost, 'alert').mockImplementation((m) => void alerts.push(m));
-  vi.spyOn(SyncHost, 'unmaskScreen').mockImplementation(() => void unmasks++);
+  vi.spyOn(SyncSession, 'alert').mockImplementation((m) => void alerts.push(m));
+  vi.spyOn(SyncSession, 'unmaskScreen').mockImplementation(() => void unmasks++);
   for (const level of ['log', 'info', 'warn', 'error'] as const)
     vi.spyOn(console, level).mockImplementation(() => undefined);
   Object.assign(UpdatedCookbookPass.waits, { deletion: 0, reload: 0, nothingToUpdate: 0 });

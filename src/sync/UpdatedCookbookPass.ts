@@ -1,6 +1,5 @@
 // Brings the downloaded library up to date between two Web Syncs: asks the service which
 // cookbooks changed, deletes them and downloads them again, then rebuilds My Library.
-import { getStore } from '../platform/data/StoreManager';
 import { delay } from '../platform/app/Timers';
 import { HttpClient } from '../platform/http/HttpClient';
 import { HttpFailure, type HttpResponse } from '../platform/http/HttpResponse';
@@ -10,9 +9,10 @@ import type { SqlError } from '../platform/sql/SqlError';
 import type { SqlResultSet } from '../platform/sql/SqlResultSet';
 import type { SqlTransaction } from '../platform/sql/SqlTransaction';
 import { wasWrittenInto } from './CookbookWriter';
-import { SyncHost } from './SyncHost';
+import { SyncSession } from './SyncSession';
 import { libraryDatabase, loadDataFromDbToStore } from './TableLoaders';
 import { WebSyncDataUtil } from './WebSyncDataUtil';
+import { CommonUtil } from '../shell/utils/CommonUtil';
 
 export const UPDATED_COOKBOOK_PATH = 'cookbook/getUpdatedCookBook';
 export const PASS_REQUEST_FAILED = 'Web service call failed.';
@@ -39,37 +39,9 @@ export interface PassResult {
   complete: boolean;
 }
 
-interface PassCommonUtil {
-  getLoggedInUserId?(): unknown;
-  setLoggedInUserId?(id: unknown): void;
-  getUsersLoggedInTime?(): unknown;
-  updateUsersLoggedInTime?(): void;
-  myLibraryViewCallback?(): void;
-  getMyLibraryData?(): void;
-}
-
-function common(): PassCommonUtil {
-  return SyncHost.commonUtil() as PassCommonUtil;
-}
-
-function callCommon(name: 'myLibraryViewCallback' | 'getMyLibraryData' | 'updateUsersLoggedInTime'): void {
-  const c = common();
-  const fn = c[name];
-  if (typeof fn === 'function') fn.call(c);
-  else console.error(`${name} is not installed`);
-}
-
-function isBlank(value: unknown): boolean {
-  return value === undefined || value === null || value === '';
-}
-
 /** The signed-in user's id: the shared key, else the first user record's id (then kept in the key). */
 export function signedInUserId(): unknown {
-  const c = common();
-  if (typeof c.getLoggedInUserId === 'function') return c.getLoggedInUserId();
-  const id = getStore('userStoreId')?.first()?.get('id');
-  if (!isBlank(id)) c.setLoggedInUserId?.(id);
-  return id ?? '';
+  return CommonUtil.getLoggedInUserId();
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -131,7 +103,7 @@ function stepFailed(what: string) {
  */
 async function downloadInto(tx: SqlTransaction, cookbookId: number): Promise<boolean> {
   const userId = signedInUserId() as number | string;
-  await WebSyncDataUtil.getMyLibraryCookBookData(tx, SyncHost.deviceId(), userId, cookbookId);
+  await WebSyncDataUtil.getMyLibraryCookBookData(tx, SyncSession.deviceId(), userId, cookbookId);
   await WebSyncDataUtil.renewalsSettled(tx);
   return wasWrittenInto(tx, cookbookId);
 }
@@ -163,19 +135,19 @@ export const UpdatedCookbookPass = {
     } catch (e) {
       // Whatever went wrong, the user is told and the main view does not stay masked.
       console.error('the updated-cookbook pass failed', e);
-      SyncHost.unmaskScreen();
-      SyncHost.alert(PASS_REQUEST_FAILED);
+      SyncSession.unmaskScreen();
+      SyncSession.alert(PASS_REQUEST_FAILED);
       return { entries: [], complete: false };
     }
   },
 
   async runPass(): Promise<PassResult> {
     const userId = signedInUserId();
-    const deviceDate = common().getUsersLoggedInTime?.() ?? '';
+    const deviceDate = CommonUtil.getUsersLoggedInTime();
     let response: HttpResponse;
     try {
       response = await HttpClient.requestBlocking({
-        url: SyncHost.baseUrl() + UPDATED_COOKBOOK_PATH,
+        url: SyncSession.baseUrl() + UPDATED_COOKBOOK_PATH,
         method: 'GET',
         params: [
           ['userId', String(userId ?? '')],
@@ -184,16 +156,16 @@ export const UpdatedCookbookPass = {
       });
     } catch (e) {
       if (!(e instanceof HttpFailure)) throw e;
-      SyncHost.unmaskScreen();
-      SyncHost.alert(PASS_REQUEST_FAILED);
+      SyncSession.unmaskScreen();
+      SyncSession.alert(PASS_REQUEST_FAILED);
       return { entries: [], complete: false };
     }
     let entries: CookbookUpdate[];
     try {
       entries = readUpdates(response.responseText);
     } catch (e) {
-      SyncHost.unmaskScreen();
-      SyncHost.alert((e as Error).message);
+      SyncSession.unmaskScreen();
+      SyncSession.alert((e as Error).message);
       return { entries: [], complete: false };
     }
     return entries.length === 0
@@ -205,8 +177,8 @@ export const UpdatedCookbookPass = {
     loadDataFromDbToStore(true, 'books');
     return new Promise((resolve) =>
       delay(() => {
-        callCommon('myLibraryViewCallback');
-        callCommon('updateUsersLoggedInTime');
+        CommonUtil.myLibraryViewCallback();
+        CommonUtil.updateUsersLoggedInTime();
         resolve({ entries: [], complete: true });
       }, UpdatedCookbookPass.waits.nothingToUpdate),
     );
@@ -216,21 +188,21 @@ export const UpdatedCookbookPass = {
     const db = libraryDatabase();
     if (!db) {
       // Nothing can be updated; what the stores hold is shown instead of leaving the mask up.
-      SyncHost.unmaskScreen();
-      callCommon('myLibraryViewCallback');
+      SyncSession.unmaskScreen();
+      CommonUtil.myLibraryViewCallback();
       return { entries, complete: false };
     }
     const outcomes = entries.map((entry) => UpdatedCookbookPass.testEntry(db, entry));
     const reloaded = new Promise<void>((resolve) =>
       delay(() => {
-        callCommon('getMyLibraryData');
+        CommonUtil.getMyLibraryData();
         resolve();
       }, UpdatedCookbookPass.waits.reload),
     );
     const results = await Promise.all(outcomes);
     await reloaded;
     const complete = results.every(Boolean);
-    if (complete) callCommon('updateUsersLoggedInTime');
+    if (complete) CommonUtil.updateUsersLoggedInTime();
     else
       console.warn('some cookbooks were not brought up to date; the next pass asks again from the same time');
     return { entries, complete };

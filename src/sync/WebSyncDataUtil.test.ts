@@ -2,7 +2,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FaultSpec } from '../../server/faults';
 import { LIBRARY_REFUSAL } from '../../server/routes/sync';
-import { putAtPath } from '../platform/app/Namespaces';
+import { useMembers } from '../../test-support/sharedMembers';
+import { CommonUtil } from '../shell/utils/CommonUtil';
+import { GlobalUtil } from '../shell/utils/GlobalUtil';
 import { Store } from '../platform/data/Store';
 import { StoreManager } from '../platform/data/StoreManager';
 import type { Database } from '../platform/sql/Database';
@@ -13,7 +15,7 @@ import type { SqlTransaction } from '../platform/sql/SqlTransaction';
 import { installSyncCommonUtil, USER_NOT_FOUND } from './CommonUtil.sync';
 import { LocalDatabase } from './LocalDatabase';
 import { useStandIn } from '../../test-support/localTables';
-import { SyncHost } from './SyncHost';
+import { SyncSession } from './SyncSession';
 import { REPEAT_BOUND, WebSyncDataUtil, type CookbookJson, type SyncEnding } from './WebSyncDataUtil';
 
 let alerts: string[];
@@ -93,15 +95,15 @@ beforeEach(async () => {
     getUpdatedCollections: (...args: unknown[]) => gallery.push(args),
   };
   installSyncCommonUtil(common);
-  putAtPath('velmoraCookBookApp.utils.CommonUtil', common);
-  putAtPath('velmoraCookBookApp.utils.GlobalUtil', {
+  useMembers(CommonUtil, common);
+  useMembers(GlobalUtil, {
     getBaseUrl: () => stand.server.url,
     getIsDesktop: () => false,
   });
-  vi.spyOn(SyncHost, 'alert').mockImplementation((m) => void alerts.push(m));
-  vi.spyOn(SyncHost, 'unmaskScreen').mockImplementation(() => void unmasks++);
-  vi.spyOn(SyncHost, 'clearPasswordField').mockImplementation(() => void passwordCleared++);
-  vi.spyOn(SyncHost, 'storeCredential').mockImplementation(async (e, p) => void credentials.set(e, p));
+  vi.spyOn(SyncSession, 'alert').mockImplementation((m) => void alerts.push(m));
+  vi.spyOn(SyncSession, 'unmaskScreen').mockImplementation(() => void unmasks++);
+  vi.spyOn(SyncSession, 'clearPasswordField').mockImplementation(() => void passwordCleared++);
+  vi.spyOn(SyncSession, 'storeCredential').mockImplementation(async (e, p) => void credentials.set(e, p));
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -567,7 +569,7 @@ describe('a repeated download after its transaction has ended', () => {
     signedIn(u.email, u.password);
     const db = LocalDatabase.open();
     await seedEarlierLibrary(db);
-    common.getDatabaseObject = () => db;
+    useMembers(CommonUtil, { getDatabaseObject: () => db });
     let pass: SqlTransaction | null = null;
     // Like a pass that does not wait for its renewals: its transaction ends first.
     fault({ path: 'user/purchaseItemTest', kind: 'body', value: '{"error":"lapsed"}', nth: 1 });

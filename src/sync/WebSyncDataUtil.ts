@@ -10,8 +10,9 @@ import type { SqlTransaction } from '../platform/sql/SqlTransaction';
 import { getStore } from '../platform/data/StoreManager';
 import { LocalDatabase } from './LocalDatabase';
 import { LoginRequest } from '../shell/LoginRequest';
+import { CommonUtil } from '../shell/utils/CommonUtil';
 import { WebSyncData } from '../shell/utils/WebSyncData';
-import { SyncHost } from './SyncHost';
+import { SyncSession } from './SyncSession';
 
 export const WEB_SERVICE_FAILED = 'Web service call failed';
 /** Shown for an ids reply that is not a success and brings no message of its own. */
@@ -160,7 +161,7 @@ function post(
   params: ReadonlyArray<readonly [string, ParamValue]>,
   timeout?: number,
 ): RequestOptions {
-  return { url: SyncHost.baseUrl() + path, method: 'POST', params, timeout };
+  return { url: SyncSession.baseUrl() + path, method: 'POST', params, timeout };
 }
 
 function isDatabase(value: unknown): value is Database {
@@ -169,9 +170,9 @@ function isDatabase(value: unknown): value is Database {
 
 function endStep(run: DownloadRun, ending: SyncEnding, message: string | null, clearPassword = false): void {
   run.ending = ending;
-  SyncHost.unmaskScreen();
-  if (message !== null) SyncHost.alert(message);
-  if (clearPassword) SyncHost.clearPasswordField();
+  SyncSession.unmaskScreen();
+  if (message !== null) SyncSession.alert(message);
+  if (clearPassword) SyncSession.clearPasswordField();
 }
 
 function cookbookTitle(id: number): string {
@@ -214,7 +215,7 @@ function writeCookbook(run: DownloadRun, tx: SqlTransaction, cookbook: CookbookJ
     console.error('the sync transaction has failed; cookbook not written', cookbook.id);
     return false;
   }
-  const stored = SyncHost.commonUtil().getDatabaseObject?.();
+  const stored = CommonUtil.getDatabaseObject();
   const db = run.db ?? (isDatabase(stored) ? stored : LocalDatabase.open());
   db.transaction(
     (late) => writer.call(WebSyncDataUtil, late, cookbook),
@@ -225,9 +226,7 @@ function writeCookbook(run: DownloadRun, tx: SqlTransaction, cookbook: CookbookJ
 
 /** The gallery refresh that ends a sync: no collection, publisher and sync flags true. */
 function startGalleryRefresh(): void {
-  const common = SyncHost.commonUtil();
-  if (typeof common.getUpdatedCollections === 'function') common.getUpdatedCollections(null, true, true);
-  else console.error('the gallery refresh is not installed');
+  CommonUtil.getUpdatedCollections(null, true, true);
 }
 
 /** The Web Sync: downloads the signed-in user's whole library into the local database. */
@@ -247,13 +246,13 @@ export const WebSyncDataUtil = Object.assign(WebSyncData, {
     try {
       db = LocalDatabase.open();
     } catch (e) {
-      SyncHost.unmaskScreen();
+      SyncSession.unmaskScreen();
       console.error('the local database cannot be opened', (e as SqlError).code ?? e);
       return { ending: 'no-database', committed: false, written: [], leftOut: [] };
     }
-    SyncHost.commonUtil().setDatabaseObject?.(db);
+    CommonUtil.setDatabaseObject(db);
     // An undone sync leaves the earlier user's library, so it gets that user's id back too.
-    const earlierUserId = SyncHost.commonUtil().getLoggedInUserId?.();
+    const earlierUserId = CommonUtil.getLoggedInUserId();
 
     let run: DownloadRun | null = null;
     const committed = await new Promise<boolean>((resolve) => {
@@ -264,14 +263,14 @@ export const WebSyncDataUtil = Object.assign(WebSyncData, {
           run.ownsTransaction = true;
           LocalDatabase.issueReset(tx);
           await ExclusiveSection.run(() =>
-            WebSyncDataUtil.userLibraryAjaxRequestCall(tx, SyncHost.deviceId(), email, password, true),
+            WebSyncDataUtil.userLibraryAjaxRequestCall(tx, SyncSession.deviceId(), email, password, true),
           );
           // Repetitions after renewals write into this transaction, so it stays open for them.
           await settle(run);
           if (run.ending !== 'complete') throw new SyncUndone(run.ending ?? 'library-unreadable');
           if (run.ids.length > 0 && run.written.length === 0) {
             // Undone: no completion box and no new last-update time for a library that stays as it was.
-            SyncHost.unmaskScreen();
+            SyncSession.unmaskScreen();
             throw new SyncUndone('complete');
           }
           if (run.refreshDeferred) startGalleryRefresh();
@@ -282,7 +281,7 @@ export const WebSyncDataUtil = Object.assign(WebSyncData, {
             console.info('web sync undone; the earlier library stays');
           } else {
             if (run) run.ending = 'transaction-failed';
-            SyncHost.unmaskScreen();
+            SyncSession.unmaskScreen();
             console.error('web sync transaction failed', error.code);
           }
           resolve(false);
@@ -291,7 +290,7 @@ export const WebSyncDataUtil = Object.assign(WebSyncData, {
       );
     });
 
-    if (!committed) SyncHost.commonUtil().setLoggedInUserId?.(earlierUserId ?? '');
+    if (!committed) CommonUtil.setLoggedInUserId(earlierUserId ?? '');
     const finished = run as DownloadRun | null;
     const ending = finished?.ending ?? 'library-unreadable';
     const written = finished ? [...finished.written] : [];
@@ -301,12 +300,12 @@ export const WebSyncDataUtil = Object.assign(WebSyncData, {
         : [];
     if (committed && finished?.credential) {
       try {
-        await SyncHost.storeCredential(finished.credential.email, finished.credential.password);
+        await SyncSession.storeCredential(finished.credential.email, finished.credential.password);
       } catch (e) {
         console.error('the password could not be stored', (e as Error).name);
       }
     }
-    if (leftOut.length > 0) SyncHost.alert(leftOutMessage(leftOut, committed));
+    if (leftOut.length > 0) SyncSession.alert(leftOutMessage(leftOut, committed));
     return { ending, committed, written, leftOut };
   },
 
@@ -380,9 +379,9 @@ export const WebSyncDataUtil = Object.assign(WebSyncData, {
       },
     );
     run.credential = { email, password };
-    SyncHost.commonUtil().setLoggedInUserId?.(id);
+    CommonUtil.setLoggedInUserId(id);
 
-    const outcome = await LoginRequest.send('libraryDownload', SyncHost.baseUrl(), email, password);
+    const outcome = await LoginRequest.send('libraryDownload', SyncSession.baseUrl(), email, password);
     switch (outcome.kind) {
       case 'accepted':
         return WebSyncDataUtil.getAllCookbooksIDsForUser(tx, id, sync);
@@ -432,11 +431,10 @@ export const WebSyncDataUtil = Object.assign(WebSyncData, {
       else console.warn('cookbook id skipped: not a whole number');
     }
     run.ids = ids;
-    const common = SyncHost.commonUtil();
-    common.setCookbookIdArray?.(ids);
+    CommonUtil.setCookbookIdArray(ids);
     for (const id of ids) {
       if (run.failed) return;
-      await WebSyncDataUtil.getMyLibraryCookBookData(tx, SyncHost.deviceId(), userId, id);
+      await WebSyncDataUtil.getMyLibraryCookBookData(tx, SyncSession.deviceId(), userId, id);
     }
     if (run.failed) return;
     run.ending = 'complete';
@@ -476,8 +474,8 @@ export const WebSyncDataUtil = Object.assign(WebSyncData, {
         console.error('cookbook download failed', id, e);
         return;
       }
-      SyncHost.unmaskScreen();
-      SyncHost.alert(SERVER_TIMEOUT);
+      SyncSession.unmaskScreen();
+      SyncSession.alert(SERVER_TIMEOUT);
       return;
     }
     try {
@@ -494,12 +492,7 @@ export const WebSyncDataUtil = Object.assign(WebSyncData, {
           return;
         }
         run.repeats.set(id, done + 1);
-        const renew = SyncHost.commonUtil().renewUsersSession;
-        if (typeof renew !== 'function') {
-          console.error('session renewal is not installed');
-          return;
-        }
-        track(run, renew.call(SyncHost.commonUtil(), tx, udid, userId, cookbookId));
+        track(run, CommonUtil.renewUsersSession(tx, udid, userId, cookbookId));
         return;
       }
       if (isObject(reply) && reply.result) {

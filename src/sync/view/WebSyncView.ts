@@ -12,8 +12,8 @@ import { Label } from '../../platform/ui/Label';
 import { PasswordField } from '../../platform/ui/PasswordField';
 import { Screen } from '../../shell/view/Screen';
 import { defineView } from '../../shell/view/ScreenSupport';
-import { SyncHost } from '../SyncHost';
 import './WebSyncView.css';
+import { CommonUtil } from '../../shell/utils/CommonUtil';
 
 export const WEB_SYNC_VIEW_ID = 'webSyncViewId';
 export const WEB_SYNC_PAGE_VIEW = 'Web Sync View';
@@ -50,8 +50,7 @@ export function webSyncForm(windowHeight: number, tablet: boolean): WebSyncForm 
 }
 
 function isTablet(): boolean {
-  const test = SyncHost.commonUtil().isTablet;
-  return typeof test === 'function' ? test.call(SyncHost.commonUtil()) === true : false;
+  return CommonUtil.isTablet();
 }
 
 export class WebSyncView extends Screen {
@@ -65,8 +64,7 @@ export class WebSyncView extends Screen {
   protected override buildScreen(): void {
     const device = Device.get();
     if (!device.info.isDesktop()) device.analytics.trackPageView(WEB_SYNC_PAGE_VIEW);
-    const setMenu = SyncHost.commonUtil().setSelectedMenu;
-    if (typeof setMenu === 'function') setMenu.call(SyncHost.commonUtil(), WEB_SYNC_VIEW_ID);
+    CommonUtil.setSelectedMenu(WEB_SYNC_VIEW_ID);
     super.buildScreen();
   }
 

@@ -1,37 +1,15 @@
 // What the Web Sync reaches of the rest of the app: the shared state, the settings, the
-// signed-in user store, the screen mask and the sync screen's password field. Looked up by
-// full name at the moment of use, so the sync holds no load-order tie to the shell.
-import { getAtPath } from '../platform/app/Namespaces';
+// signed-in user store, the screen mask and the sync screen's password field.
 import { getStore } from '../platform/data/StoreManager';
-import { resolveBaseUrl } from '../platform/http/BaseUrl';
 import { Device } from '../platform/device/Device';
 import { getCmp } from '../platform/ui/ComponentManager';
 import { ComponentQuery } from '../platform/ui/ComponentQuery';
 import { Msg } from '../platform/ui/MessageBox';
-import type { Database } from '../platform/sql/Database';
+import { CommonUtil } from '../shell/utils/CommonUtil';
+import { GlobalUtil, serviceBaseUrl } from '../shell/utils/GlobalUtil';
 
 export const APP_TITLE = 'Velmora';
 const ROOT_NAVIGATION_ID = 'navigationviewId';
-
-/** The members of the shared-state object the sync reads and calls; others add them. */
-export interface SyncCommonUtil {
-  getUserDeviceId?(): unknown;
-  getDatabaseObject?(): unknown;
-  setDatabaseObject?(db: Database): void;
-  setLoggedInUserId?(id: unknown): void;
-  getLoggedInUserId?(): unknown;
-  setCookbookIdArray?(ids: unknown[]): void;
-  getUpdatedCollections?(collection: unknown, publisher: boolean, sync: boolean): void;
-  getCollectionList?(udid: unknown, address: string, publisher: boolean, sync: boolean): void;
-  [member: string]: unknown;
-}
-
-interface SyncGlobalUtil {
-  getBaseUrl?(): unknown;
-  getIsDesktop?(): unknown;
-  getDesktopModeAccountName?(): unknown;
-  getDesktopModeAccountPassword?(): unknown;
-}
 
 export interface Credentials {
   email: string;
@@ -42,35 +20,26 @@ function text(value: unknown): string {
   return value == null ? '' : String(value);
 }
 
-export const SyncHost = {
-  commonUtil(): SyncCommonUtil {
-    return (getAtPath('velmoraCookBookApp.utils.CommonUtil') ?? {}) as SyncCommonUtil;
-  },
-
-  globalUtil(): SyncGlobalUtil {
-    return (getAtPath('velmoraCookBookApp.utils.GlobalUtil') ?? {}) as SyncGlobalUtil;
-  },
-
+export const SyncSession = {
   /** The web service's base address; unset, the page's own origin. */
   baseUrl(): string {
-    return resolveBaseUrl(text(SyncHost.globalUtil().getBaseUrl?.()));
+    return serviceBaseUrl();
   },
 
   deviceId(): string {
-    return text(SyncHost.commonUtil().getUserDeviceId?.());
+    return text(CommonUtil.getUserDeviceId());
   },
 
   isDesktop(): boolean {
-    return SyncHost.globalUtil().getIsDesktop?.() === true;
+    return GlobalUtil.getIsDesktop() === true;
   },
 
   /** The desktop-mode account, or the first record of the signed-in user store; null when neither is there. */
   signedInCredentials(): Credentials | null {
-    const g = SyncHost.globalUtil();
-    if (SyncHost.isDesktop())
+    if (SyncSession.isDesktop())
       return {
-        email: text(g.getDesktopModeAccountName?.()),
-        password: text(g.getDesktopModeAccountPassword?.()),
+        email: text(GlobalUtil.getDesktopModeAccountName()),
+        password: text(GlobalUtil.getDesktopModeAccountPassword()),
       };
     const record = getStore('userStoreId')?.first();
     if (!record) return null;
