@@ -63,7 +63,8 @@ export const GLOBAL_UTIL_NAME = 'velmoraCookBookApp.utils.GlobalUtil';
 /** The one settings object, at its full name on the window. */
 export const GlobalUtil: GlobalUtilObject = defineAccessors(
   ensureNamespace(GLOBAL_UTIL_NAME),
-  settingsFrom(import.meta.env as BuildEnv),
+  // Outside a Vite build (benchmarks and scripts under Node) there is no import.meta.env.
+  settingsFrom((import.meta.env ?? {}) as BuildEnv),
 );
 
 /** The web service's base address for a request: the setting, or the page's own origin. */
