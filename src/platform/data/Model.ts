@@ -60,6 +60,31 @@ export function convertValue(type: FieldType, value: unknown): unknown {
 
 let nextInternalId = 1;
 
+/** Whether every field is present in `values` with the value its conversion would give. */
+function alreadyConverted(values: RecordData, fields: Field[]): boolean {
+  for (let i = 0; i < fields.length; i++) {
+    const field = fields[i];
+    const value = values[field.name];
+    switch (field.type) {
+      case 'string':
+        if (typeof value === 'string' ? value === '' : value !== null) return false;
+        break;
+      case 'int':
+        if (!(Number.isInteger(value) || value === null)) return false;
+        break;
+      case 'boolean':
+        if (typeof value !== 'boolean') return false;
+        break;
+      default:
+        // A missing auto field becomes null.
+        if (value === undefined) return false;
+    }
+    // An empty value with a default takes the default.
+    if (value === null && field.hasDefault) return false;
+  }
+  return true;
+}
+
 // Which names a record type declares, worked out once per type rather than once per record.
 const declaredNames = new WeakMap<object, { fields: Field[]; names: Set<string> }>();
 
@@ -104,13 +129,20 @@ export class Model {
       : values && typeof values === 'object'
         ? values
         : {};
-    (this as { raw: RecordData }).raw = isRecord || options?.handOver ? given : { ...given };
-    const data: RecordData = {};
-    (this as { data: RecordData }).data = data;
+    const handOver = isRecord || options?.handOver === true;
+    (this as { raw: RecordData }).raw = handOver ? given : { ...given };
     this.store = null;
     (this as { internalId: number }).internalId = nextInternalId++;
     const type = this.constructor as typeof Model;
     const fields = type.fields;
+    // Values handed over that already are their fields' values (a query row whose columns have
+    // the fields' types, say) serve as the data too, until the first change copies them.
+    if (handOver && !isRecord && alreadyConverted(given, fields)) {
+      (this as { data: RecordData }).data = given;
+      return;
+    }
+    const data: RecordData = {};
+    (this as { data: RecordData }).data = data;
     for (let i = 0; i < fields.length; i++) {
       const field = fields[i];
       const value = given[field.name];
@@ -140,6 +172,7 @@ export class Model {
     const field = (this.constructor as typeof Model).getField(name);
     const next = field ? convertValue(field.type, value) : value;
     const old = this.data[name];
+    if (this.data === this.raw) (this as { data: RecordData }).data = { ...this.raw };
     this.data[name] = next;
     if (old !== next) this.store?.afterEdit(this, name);
   }

@@ -29,6 +29,28 @@ describe('record values', () => {
     expect(copied.raw.title).toBe('Soup');
   });
 
+  it('handed-over values already of their fields types serve as the data until changed', () => {
+    const typed = { id: 4, title: 'Soup', course: 'side', extra: 'x' };
+    const record = new Row(typed, { handOver: true });
+    expect(record.data).toBe(typed);
+    record.set('title', 7);
+    // The change goes to a copy: the given values stay as they came.
+    expect(record.raw).toEqual({ id: 4, title: 'Soup', course: 'side', extra: 'x' });
+    expect(record.getData()).toEqual({ id: 4, title: '7', course: 'side', extra: 'x' });
+    // Anything a conversion would change (text for an int, an empty text, a missing or empty
+    // field with a default) is converted into a separate object.
+    for (const values of [
+      { id: '4', title: 'Soup', course: 'side' },
+      { id: 4, title: '', course: 'side' },
+      { id: 4, title: 'Soup' },
+      { id: 4, title: 'Soup', course: null },
+    ]) {
+      const converted = new Row(values, { handOver: true });
+      expect(converted.data).not.toBe(values);
+      expect(converted.getData()).toEqual(new Row({ ...values }).getData());
+    }
+  });
+
   it('a record built from a record takes its data, not its members', () => {
     const first = new Row({ id: 1, title: 'Tart' });
     const second = new Row(first);
