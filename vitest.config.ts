@@ -11,5 +11,7 @@ export default defineConfig({
       'scripts/**/*.test.ts',
     ],
     testTimeout: 20000,
+    // Platform services made without the app's boot take the app's storage names.
+    setupFiles: ['test-support/platformNames.ts'],
   },
 });

@@ -1,8 +1,9 @@
 // The start page's script: its page-level callbacks and unload hook, then the application.
 // First, so that it watches the application's modules load.
 import { startApplication } from './startApplication';
+// Next: the platform takes the product's names before any module of the app reads the device.
+import './app/configurePlatform';
 import { Device } from './platform/device/Device';
-import { bootApplication } from './app/app';
 
 function valueText(value: unknown): string {
   if (value !== null && typeof value === 'object') {
@@ -34,5 +35,7 @@ Object.assign(window, { nativePluginResultHandler, nativePluginErrorHandler, goi
 // "pagehide" is the unload event that also fires when a mobile browser drops the page.
 window.addEventListener('pagehide', goingAway);
 
-// A boot that throws or rejects is reported: the splash goes and a box says so.
-void startApplication(bootApplication);
+// A boot that throws or rejects is reported: the splash goes and a box says so. The app is
+// loaded only now, as screen classes read the device while they are defined, and bundled
+// modules may otherwise run ahead of the names above.
+void startApplication(async () => (await import('./app/app')).bootApplication());

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreManager } from '../platform/data/StoreManager';
 import { Store } from '../platform/data/Store';
 import { Device } from '../platform/device/Device';
-import { PROFILE_GLOBAL } from '../platform/device/DeviceProfile';
+import { PROFILE_GLOBAL } from '../../test-support/platformNames';
 import { Animator } from '../platform/ui/Animator';
 import { Mask } from '../platform/ui/Mask';
 import type { Button } from '../platform/ui/Button';

@@ -2,7 +2,7 @@
 // go depends on whether a recipe screen exists at all.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Device } from '../platform/device/Device';
-import { PROFILE_GLOBAL } from '../platform/device/DeviceProfile';
+import { PROFILE_GLOBAL } from '../../test-support/platformNames';
 import { Animator } from '../platform/ui/Animator';
 import { ComponentManager, getCmp } from '../platform/ui/ComponentManager';
 import { Viewport } from '../platform/ui/Viewport';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Store } from '../platform/data/Store';
 import { StoreManager } from '../platform/data/StoreManager';
 import { Device } from '../platform/device/Device';
-import { PROFILE_GLOBAL } from '../platform/device/DeviceProfile';
+import { PROFILE_GLOBAL } from '../../test-support/platformNames';
 import { Animator } from '../platform/ui/Animator';
 import { Button } from '../platform/ui/Button';
 import { ComponentManager, getCmp } from '../platform/ui/ComponentManager';

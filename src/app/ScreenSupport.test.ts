@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ClassManager } from '../platform/app/ClassManager';
 import { getAtPath } from '../platform/app/Namespaces';
-import { PROFILE_GLOBAL } from '../platform/device/DeviceProfile';
+import { PROFILE_GLOBAL } from '../../test-support/platformNames';
 import { Button } from '../platform/ui/Button';
 import type { Component } from '../platform/ui/Component';
 import { ComponentManager, getCmp } from '../platform/ui/ComponentManager';

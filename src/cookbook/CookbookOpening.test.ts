@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Store } from '../platform/data/Store';
 import { getStore } from '../platform/data/StoreManager';
 import { Device } from '../platform/device/Device';
-import { PROFILE_GLOBAL } from '../platform/device/DeviceProfile';
+import { PROFILE_GLOBAL } from '../../test-support/platformNames';
 import { HttpClient, type RequestOptions } from '../platform/http/HttpClient';
 import { HttpFailure, type HttpResponse } from '../platform/http/HttpResponse';
 import { Animator } from '../platform/ui/Animator';

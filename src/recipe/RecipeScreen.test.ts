@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Store } from '../platform/data/Store';
 import { getStore } from '../platform/data/StoreManager';
 import { Device } from '../platform/device/Device';
-import { PROFILE_GLOBAL } from '../platform/device/DeviceProfile';
+import { PROFILE_GLOBAL } from '../../test-support/platformNames';
 import { Animator } from '../platform/ui/Animator';
 import type { Button } from '../platform/ui/Button';
 import type { Component } from '../platform/ui/Component';

@@ -4,7 +4,7 @@ import { useMembers } from '../../test-support/sharedMembers';
 import { CommonUtil } from '../shell/utils/CommonUtil';
 import { GlobalUtil } from '../shell/utils/GlobalUtil';
 import type { Store } from '../platform/data/Store';
-import { PROFILE_GLOBAL } from '../platform/device/DeviceProfile';
+import { PROFILE_GLOBAL } from '../../test-support/platformNames';
 import type { Database } from '../platform/sql/Database';
 import { SqlService } from '../platform/sql/SqlService';
 import { LOADED_STORE_CLASSES } from './LoadedStores';

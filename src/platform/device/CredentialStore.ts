@@ -4,6 +4,8 @@
  * key nor any clear text can be read back from storage. `init()` decrypts it once at
  * boot; reads are synchronous afterwards.
  */
+import { platformNames } from '../app/PlatformNames';
+
 const KEY_STORE = 'keys';
 const SECRET_STORE = 'secrets';
 const KEY_ID = 'main';
@@ -28,7 +30,7 @@ export class CredentialStore {
   private writes: Promise<void> = Promise.resolve();
 
   constructor(
-    private readonly dbName = 'velmora-credentials',
+    private readonly dbName = platformNames().credentialDatabase,
     // Looked up when first used, so making the store needs no storage yet.
     private readonly idbFactory: IDBFactory | null = null,
     private readonly subtleCrypto: SubtleCrypto | null = null,

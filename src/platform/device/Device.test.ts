@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { BrowserPrinter } from './BrowserPrinter';
 import { BrowserPushService } from './BrowserPushService';
 import { Device } from './Device';
-import { PROFILE_GLOBAL } from './DeviceProfile';
+import { PROFILE_GLOBAL } from '../../../test-support/platformNames';
 import { ProfilePrinter } from './ProfilePrinter';
 import { ProfilePushService } from './ProfilePushService';
 import { WebGeocoder } from './WebGeocoder';

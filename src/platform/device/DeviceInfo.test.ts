@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DeviceInfo, osFromUserAgent, tabletFromUserAgent, UUID_STORAGE_KEY } from './DeviceInfo';
+import { DEVICE_ID_KEY } from '../../../test-support/platformNames';
+import { DeviceInfo, osFromUserAgent, tabletFromUserAgent } from './DeviceInfo';
 import { DeviceProfile } from './DeviceProfile';
 
 const UA = {
@@ -33,7 +34,7 @@ describe('DeviceInfo', () => {
   it('keeps one generated identifier across instances', () => {
     const first = new DeviceInfo(null).getUuid();
     expect(first).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
-    expect(localStorage.getItem(UUID_STORAGE_KEY)).toBe(first);
+    expect(localStorage.getItem(DEVICE_ID_KEY)).toBe(first);
     expect(new DeviceInfo(null).getUuid()).toBe(first);
     localStorage.clear();
     expect(new DeviceInfo(null).getUuid()).not.toBe(first);
@@ -54,7 +55,7 @@ describe('DeviceInfo', () => {
     expect(info.isTablet()).toBe(true);
     expect(info.getUuid()).toBe('dev-1');
     expect(info.isSqlAvailable()).toBe(false);
-    expect(localStorage.getItem(UUID_STORAGE_KEY)).toBeNull();
+    expect(localStorage.getItem(DEVICE_ID_KEY)).toBeNull();
   });
 
   it('answers the layout tests from the window height at the moment of the call', () => {

@@ -1,3 +1,4 @@
+import { platformNames } from '../app/PlatformNames';
 import { DeviceProfile, type OsName } from './DeviceProfile';
 import {
   isMinResolution,
@@ -6,8 +7,6 @@ import {
   isTabletDevice,
   type DeviceFacts,
 } from './DeviceClass';
-
-export const UUID_STORAGE_KEY = 'velmora.deviceUuid';
 
 /** The OS a user agent names; anything that is neither Android nor iOS is a desktop system. */
 export function osFromUserAgent(userAgent: string, maxTouchPoints = 0): OsName {
@@ -94,14 +93,15 @@ export class DeviceInfo {
     const fromProfile = this.profile?.data.uuid;
     if (typeof fromProfile === 'string') return fromProfile;
     if (this.cachedUuid) return this.cachedUuid;
+    const key = platformNames().deviceIdKey;
     let stored: string | null = null;
     try {
-      stored = localStorage.getItem(UUID_STORAGE_KEY);
+      stored = localStorage.getItem(key);
     } catch {}
     if (!stored) {
       stored = crypto.randomUUID();
       try {
-        localStorage.setItem(UUID_STORAGE_KEY, stored);
+        localStorage.setItem(key, stored);
       } catch {}
     }
     this.cachedUuid = stored;

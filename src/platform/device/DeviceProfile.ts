@@ -3,6 +3,8 @@
  * ...) is shaped by one object installed on the window before the app's script runs.
  * Without it every service reads the real browser APIs.
  */
+import { platformNames } from '../app/PlatformNames';
+
 export type OsName = 'android' | 'ios' | 'desktop';
 
 export interface ProfilePosition {
@@ -30,15 +32,13 @@ export interface ProfileData {
   fire?: (event: string, payload?: unknown) => void;
 }
 
-export const PROFILE_GLOBAL = '__velmoraDeviceProfile';
-
 export class DeviceProfile {
   constructor(readonly data: ProfileData) {}
 
   /** The installed profile, or null in production. */
   static current(): DeviceProfile | null {
     if (typeof window === 'undefined') return null;
-    const data = (window as any)[PROFILE_GLOBAL];
+    const data = (window as any)[platformNames().profileGlobal];
     return data && typeof data === 'object' ? new DeviceProfile(data as ProfileData) : null;
   }
 

@@ -1,3 +1,4 @@
+import { platformNames } from '../app/PlatformNames';
 import type { SqlStorage } from './SqlStorage';
 
 const STORE = 'files';
@@ -7,7 +8,7 @@ export class IndexedDbSqlStorage implements SqlStorage {
   private connection: Promise<IDBDatabase> | null = null;
 
   constructor(
-    private readonly dbName = 'velmora-sql',
+    private readonly dbName = platformNames().sqlDatabase,
     private readonly factory: IDBFactory = indexedDB,
   ) {}
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Device } from '../../platform/device/Device';
-import { PROFILE_GLOBAL } from '../../platform/device/DeviceProfile';
+import { PROFILE_GLOBAL } from '../../../test-support/platformNames';
 import type { Button } from '../../platform/ui/Button';
 import type { Component } from '../../platform/ui/Component';
 import { ComponentManager } from '../../platform/ui/ComponentManager';

@@ -1,7 +1,7 @@
 // Every popup's tablet form: the classes are defined on an Android tablet, then opened in a
 // 1000 x 1500 window. Fixed sizes come from the form, the others from the window when opened.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { PROFILE_GLOBAL } from '../../platform/device/DeviceProfile';
+import { PROFILE_GLOBAL } from '../../../test-support/platformNames';
 
 type Size =
   | { fixed: [number | string, number | string] }

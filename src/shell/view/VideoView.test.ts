@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Device } from '../../platform/device/Device';
-import { PROFILE_GLOBAL } from '../../platform/device/DeviceProfile';
+import { PROFILE_GLOBAL } from '../../../test-support/platformNames';
 import type { RecordingAnalytics } from '../../platform/device/RecordingAnalytics';
 import { getCmp } from '../../platform/ui/ComponentManager';
 import { Viewport } from '../../platform/ui/Viewport';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ClassManager } from '../../platform/app/ClassManager';
 import { getAtPath } from '../../platform/app/Namespaces';
 import { Device } from '../../platform/device/Device';
-import { PROFILE_GLOBAL } from '../../platform/device/DeviceProfile';
+import { PROFILE_GLOBAL } from '../../../test-support/platformNames';
 import { Animator } from '../../platform/ui/Animator';
 import type { Button } from '../../platform/ui/Button';
 import type { Component } from '../../platform/ui/Component';

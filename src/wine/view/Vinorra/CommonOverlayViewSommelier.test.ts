@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Store } from '../../../platform/data/Store';
 import { StoreManager } from '../../../platform/data/StoreManager';
 import { Device } from '../../../platform/device/Device';
-import { PROFILE_GLOBAL } from '../../../platform/device/DeviceProfile';
+import { PROFILE_GLOBAL } from '../../../../test-support/platformNames';
 import type { RecordingAnalytics } from '../../../platform/device/RecordingAnalytics';
 import { getCmp } from '../../../platform/ui/ComponentManager';
 import { useScreenStack } from '../../../../test-support/shell';
