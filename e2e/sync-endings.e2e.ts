@@ -37,8 +37,17 @@ usePages();
 
 const mark = () => `conf-${process.pid}-${++run}-${Date.now().toString(36)}`;
 
+// The faults switched on here fail requests on purpose: the browser's line for each failed
+// request and the sync's log of an unreadable reply are what they cause, not problems.
+const FAULT_CONSOLE = [
+  /Failed to load resource: (net::ERR_EMPTY_RESPONSE|the server responded with a status of 5\d\d)/,
+  /reply not readable: /,
+];
+
 async function openChain(udid: string): Promise<Page> {
-  const o = await openPage(`/e2e/fixtures/sync-chain.html?udid=${encodeURIComponent(udid)}`);
+  const o = await openPage(`/e2e/fixtures/sync-chain.html?udid=${encodeURIComponent(udid)}`, {
+    allowConsole: FAULT_CONSOLE,
+  });
   await o.page.waitForFunction(() => document.getElementById('state')?.textContent !== 'loading');
   expect(await o.page.textContent('#state')).toBe('ready');
   return o.page;
@@ -329,7 +338,7 @@ const profile = () => {
 
 /** A first run: the start screen's notice, closed, leaves the sync screen on top. */
 async function openSyncScreen(): Promise<OpenedPage> {
-  const o = await openPage('/', { profile: profile() });
+  const o = await openPage('/', { profile: profile(), allowConsole: FAULT_CONSOLE });
   const notice = o.page.locator('.vm-messagebox').first();
   await notice.waitFor({ state: 'visible' });
   await notice.locator('button').first().click();
