@@ -24,7 +24,7 @@ import { VinorraHome } from '../wine/view/Vinorra/VinorraHome';
 import { WineVarietalsView } from '../wine/view/Vinorra/WineVarietalsView';
 import { WineListView } from '../wine/view/WineListView';
 import { CommonUtil } from '../shell/utils/CommonUtil';
-import { GlobalUtil } from '../shell/utils/GlobalUtil';
+import { GlobalUtil, type SettingsKeys } from '../shell/utils/GlobalUtil';
 import { CommonWebView } from '../shell/view/CommonWebView';
 import { createRootNavigationView, getRootNavigationView } from '../shell/view/RootNavigation';
 import { openScreen } from '../shell/view/ScreenSupport';
@@ -71,7 +71,7 @@ interface Case {
   stack: ScreenCls[];
   selectedMenu?: string;
   iconId?: string;
-  recipeToWineControl?: string;
+  recipeToWineControl?: SettingsKeys['recipeToWineControl'];
   after: string[];
   into: string;
   items: ReturnType<typeof items>;

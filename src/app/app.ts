@@ -172,7 +172,7 @@ export const VIEWS: readonly string[] = [
 
 /** Each build setting with its setter; the compiler keeps it to the settings there are. */
 const PROFILE_SETTERS: {
-  readonly [K in keyof SettingsKeys]: (target: GlobalUtilObject, value: unknown) => void;
+  readonly [K in keyof SettingsKeys]: (target: GlobalUtilObject, value: SettingsKeys[K]) => void;
 } = {
   baseUrl: (g, v) => g.setBaseUrl(v),
   productionBaseUrl: (g, v) => g.setProductionBaseUrl(v),
@@ -209,7 +209,9 @@ export function applyProfileSettings(target: GlobalUtilObject, settings: unknown
       console.warn(`profile setting ${key} has no setter`);
       continue;
     }
-    PROFILE_SETTERS[key as keyof SettingsKeys](target, value);
+    // A profile's values are stored as given, as every setter stores what it receives.
+    const set = PROFILE_SETTERS[key as keyof SettingsKeys] as (g: GlobalUtilObject, v: unknown) => void;
+    set(target, value);
     applied.push(key);
   }
   return applied;

@@ -11,7 +11,7 @@ import type { Container } from '../platform/ui/Container';
 import type { Label } from '../platform/ui/Label';
 import { Msg } from '../platform/ui/MessageBox';
 import type { NavigationView } from '../platform/ui/NavigationView';
-import { CommonUtil } from '../shell/utils/CommonUtil';
+import { CommonUtil, type ServerId } from '../shell/utils/CommonUtil';
 import {
   findCurrentToolbar,
   getTopScreenId,
@@ -329,7 +329,7 @@ export const recipeListCommonUtilMembers = {
    * Reloads the recipe stores from the local database and builds the library list once both the
    * fixed wait has passed and the load has ended, so the list never reads half-filled stores.
    */
-  async openLibraryCookbook(bookId: unknown): Promise<void> {
+  async openLibraryCookbook(bookId: ServerId): Promise<void> {
     const loading = WebSyncData.loadStoresFromDb(true, 'recipe').catch((e: unknown) => {
       console.error('the local database load failed', e);
     });

@@ -61,6 +61,17 @@ interface PageReply {
   response?: unknown;
 }
 
+/** The members of a first page the state keys keep, typed as the service sends them. */
+interface SentPageFacts {
+  collectionName: string;
+  isPublicCookbook: boolean;
+  isContributor: boolean;
+  requestStatus: string | null;
+  firstName: string;
+  lastName: string;
+  adminFlag: boolean;
+}
+
 function initialState() {
   return {
     selectedCookBookDetailsSectionId: '' as unknown,
@@ -206,13 +217,15 @@ function createMembers() {
         Msg.alert(APP_TITLE, RECORD_NOT_FOUND);
         return;
       }
-      CommonUtil.setSelectedCookbookCollection(page.collectionName);
-      CommonUtil.setIsPublic(page.isPublicCookbook);
-      CommonUtil.setIsContributor(page.isContributor);
-      CommonUtil.setRequestStatus(page.requestStatus);
-      CommonUtil.setFirstName((page as Record<string, unknown>).firstName);
-      CommonUtil.setLastName((page as Record<string, unknown>).lastName);
-      CommonUtil.setCookbookAdminFlag(page.adminFlag);
+      // Kept as the service sends them: the access rules compare them as they come.
+      const sent = page as SentPageFacts;
+      CommonUtil.setSelectedCookbookCollection(sent.collectionName);
+      CommonUtil.setIsPublic(sent.isPublicCookbook);
+      CommonUtil.setIsContributor(sent.isContributor);
+      CommonUtil.setRequestStatus(sent.requestStatus);
+      CommonUtil.setFirstName(sent.firstName);
+      CommonUtil.setLastName(sent.lastName);
+      CommonUtil.setCookbookAdminFlag(sent.adminFlag);
       CommonUtil.setIsCookingClass(page.collectionName === COOKING_CLASSES);
       destroyById('joinAccessRequestOverlayViewId');
       const outcome = decideAccess(page);

@@ -11,7 +11,7 @@ import type { Container } from '../platform/ui/Container';
 import type { Image } from '../platform/ui/Image';
 import type { Label } from '../platform/ui/Label';
 import { EMPTY_HTML, html, type SafeHtml } from '../platform/ui/Template';
-import { CommonUtil } from '../shell/utils/CommonUtil';
+import { CommonUtil, type ServerId } from '../shell/utils/CommonUtil';
 import { getRootNavigationView } from '../shell/view/RootNavigation';
 import { setToolbarItems } from '../shell/view/ScreenSupport';
 import { maskActiveScreen, unmaskActiveScreen } from './RecipeHost';
@@ -98,7 +98,7 @@ export function getRecipeIngredientAndMethods(
 
 /** Opens the recipe screen for a recipe of the recipe store, after the mask has shown. */
 export function showRecipeDetailView(
-  recipeId: unknown,
+  recipeId: ServerId,
   featured?: unknown,
   cookbookId?: unknown,
   bannerTitle?: unknown,
@@ -108,7 +108,7 @@ export function showRecipeDetailView(
 }
 
 function openRecipeScreen(
-  recipeId: unknown,
+  recipeId: ServerId,
   featured: boolean,
   cookbookId: unknown,
   bannerTitle: unknown,
@@ -226,7 +226,7 @@ function loadPicture(screen: RecipeDetailsView, address: unknown): void {
 declare module '../shell/utils/CommonUtil' {
   interface CommonUtilMembers {
     showRecipeDetailView(
-      recipeId: unknown,
+      recipeId: ServerId,
       featured?: unknown,
       cookbookId?: unknown,
       bannerTitle?: unknown,

@@ -18,7 +18,7 @@ import { CookbookController } from '../cookbook/controller/CookbookController';
 import '../cookbook/CookbookController.overlayClose';
 import { buildRecipeGrid } from '../cookbook/RecipeGrid';
 import { createCatalogueStores } from '../shell/store/catalogue';
-import { CommonUtil } from '../shell/utils/CommonUtil';
+import { CommonUtil, type ServerId } from '../shell/utils/CommonUtil';
 import { createRootNavigationView, getRootNavigationView } from '../shell/view/RootNavigation';
 import { NotesOverlayView } from './view/NotesOverlayView';
 import { openPopup } from '../shell/view/ScreenSupport';
@@ -117,7 +117,7 @@ afterEach(() => {
 });
 
 function open(
-  id: unknown,
+  id: ServerId,
   featured?: unknown,
   bookId?: unknown,
   title?: unknown,
@@ -402,7 +402,7 @@ describe('recipe controller', () => {
   });
 
   it('closes the wine-pairing popup and clears the chosen filter', () => {
-    CommonUtil.setRecipeToWinePairingObject({ course: 1 });
+    CommonUtil.setRecipeToWinePairingObject({ preparation: 'Grilled', modifier: '', sauce: '', herb: '' });
     const popup = openPopup(NotesOverlayView, { id: 'winePairingPopupIconsPopupId' });
     controller!.winePairingPopupCloseIconClick();
     expect(popup.isDestroyed).toBe(true);

@@ -16,6 +16,7 @@ import type { NavigationView } from '../platform/ui/NavigationView';
 import { Viewport } from '../platform/ui/Viewport';
 import { LoginRequest, type LoginOutcome } from './LoginRequest';
 import { registerForPush, sendPushToken, showIncomingPush, type PushSettings } from './Push';
+import type { ServerId } from './utils/CommonUtil';
 import { createRootNavigationView } from './view/RootNavigation';
 
 /** What start-up reads and writes of the shared-state object `CommonUtil`. */
@@ -25,7 +26,7 @@ export interface LaunchCommonUtil {
   nativePluginErrorHandler(value: unknown): void;
   setUserDeviceId(id: string): void;
   setDatabaseObject(db: Database): void;
-  setLoggedInUserId(id: unknown): void;
+  setLoggedInUserId(id: ServerId): void;
   setIsLoginSuccessfully(value: boolean): void;
   resetBadgeNumber(): void;
   /** Written by the sync; start-up calls it in desktop mode. */
@@ -253,7 +254,8 @@ export class Launcher {
     }
     const row = users.rows.item(users.rows.length - 1)!;
     this.mask();
-    common.setLoggedInUserId(row.id);
+    // The user table's id column holds the server's id of the user.
+    common.setLoggedInUserId(row.id as ServerId);
     const email = textOf(row.username);
     const password = device.credentials.get(email);
     const userStore = StoreManager.lookup('userStoreId');

@@ -12,7 +12,7 @@ import type { Component } from '../../platform/ui/Component';
 import { Mask } from '../../platform/ui/Mask';
 import { Msg } from '../../platform/ui/MessageBox';
 import type { Scroller } from '../../platform/ui/Scroller';
-import { CommonUtil } from '../../shell/utils/CommonUtil';
+import { CommonUtil, type ServerId } from '../../shell/utils/CommonUtil';
 import { GlobalUtil } from '../../shell/utils/GlobalUtil';
 import { getTopScreenId } from '../../shell/view/ScreenSupport';
 import { CookBookUtil, type PageContext } from '../CookBookUtil';
@@ -96,7 +96,7 @@ export class CookbookController extends GenericController implements PageContext
   async getFeaturedRecipe(picture: unknown, showCover?: unknown): Promise<void> {
     const online = CommonUtil.checkNetworkConnection();
     let userId = CommonUtil.getLoggedInUserId();
-    let bookId: unknown = idAfterUnderscore(componentIdOf(picture));
+    let bookId: ServerId = idAfterUnderscore(componentIdOf(picture));
     if (GlobalUtil.getIsDesktop() === true) {
       userId = GlobalUtil.getDesktopModeUserId();
       CommonUtil.setLoggedInUserId(userId);
@@ -139,7 +139,7 @@ export class CookbookController extends GenericController implements PageContext
         console.log(`error is: ${(e as Error)?.message ?? String(e)}`);
         return;
       }
-      const recipeId = (featured[0] as { recipe_id?: unknown }).recipe_id;
+      const recipeId = (featured[0] as { recipe_id: ServerId }).recipe_id;
       delay(() => CommonUtil.showRecipeDetailView(recipeId, true, bookId, bannerName), FEATURED_DELAY_MS);
       return;
     }
@@ -150,11 +150,11 @@ export class CookbookController extends GenericController implements PageContext
   /** Opens the recipe list of the cookbook named by the picture's id, by the screen on top. */
   showRecipeListView(picture: unknown, showCover?: unknown): void {
     GalleryHost.maskRoot(PLEASE_WAIT);
-    const active = getTopScreenId();
+    const active = getTopScreenId() ?? '';
     CommonUtil.setSelectedMenu(active);
     const pictureBookId = idAfterUnderscore(componentIdOf(picture));
     delay(() => {
-      let bookId: unknown = pictureBookId;
+      let bookId: ServerId = pictureBookId;
       CommonUtil.setSelectedCookBook(bookId);
       let userId = CommonUtil.getLoggedInUserId();
       if (GlobalUtil.getIsDesktop() === true) {

@@ -1,5 +1,7 @@
-type Getters<T> = { [K in keyof T & string as `get${Capitalize<K>}`]: () => any };
-type Setters<T> = { [K in keyof T & string as `set${Capitalize<K>}`]: (value: any) => void };
+// The value types come from the state record: `{ isPublic: boolean }` gives
+// `getIsPublic(): boolean` and `setIsPublic(value: boolean): void`.
+type Getters<T> = { [K in keyof T & string as `get${Capitalize<K>}`]-?: () => T[K] };
+type Setters<T> = { [K in keyof T & string as `set${Capitalize<K>}`]-?: (value: T[K]) => void };
 export type WithAccessors<T> = Getters<T> & Setters<T>;
 
 export function accessorName(prefix: 'get' | 'set', key: string): string {
@@ -14,10 +16,15 @@ const stateOf = new WeakMap<object, Record<string, unknown>>();
  * notification. Keys given as a list start undefined; an object gives their initial values.
  * A method the target (or its prototype) already has under an accessor's name is kept.
  */
-export function defineAccessors<O extends object, T extends Record<string, unknown>>(
+export function defineAccessors<O extends object, K extends string>(
   target: O,
-  keys: T | ReadonlyArray<keyof T & string>,
-): O & WithAccessors<T> {
+  keys: readonly K[],
+): O & WithAccessors<Record<K, unknown>>;
+export function defineAccessors<O extends object, T extends object>(
+  target: O,
+  initial: T,
+): O & WithAccessors<T>;
+export function defineAccessors(target: object, keys: object): object {
   let state = stateOf.get(target);
   if (!state) {
     state = {};
@@ -45,7 +52,7 @@ export function defineAccessors<O extends object, T extends Record<string, unkno
       });
     }
   }
-  return target as O & WithAccessors<T>;
+  return target;
 }
 
 /** A snapshot of the values held through `defineAccessors`, for diagnostics and tests. */

@@ -1,6 +1,8 @@
 // Back, one case per row of its table in the table's order: the screens opened (by class name),
 // the state set before the tap, and what must show afterwards. The unit tests and the browser
 // tests run the same cases.
+import type { SettingsKeys } from '../utils/GlobalUtil';
+
 export interface BackItems {
   chooser: boolean;
   back: boolean;
@@ -18,7 +20,7 @@ export interface BackCase {
   stack: string[];
   selectedMenu?: string;
   iconId?: string;
-  recipeToWineControl?: string;
+  recipeToWineControl?: SettingsKeys['recipeToWineControl'];
   /** The stack's screen ids afterwards. */
   after: string[];
   /** The toolbar's holder afterwards: its component name, else its id. */

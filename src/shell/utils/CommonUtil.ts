@@ -4,6 +4,7 @@
 import { defineAccessors, type WithAccessors } from '../../platform/app/Accessors';
 import { ensureNamespace } from '../../platform/app/Namespaces';
 import { getStore } from '../../platform/data/StoreManager';
+import type { Database } from '../../platform/sql/Database';
 import { Device } from '../../platform/device/Device';
 import {
   isMinResolution,
@@ -20,44 +21,103 @@ export const LOGGED_IN_TIME_STORE_ID = 'userLoggedInTimeStoreId';
 /** The share service's answer when no mail account is set up; nothing to tell the user. */
 export const SHARE_NOT_AVAILABLE = 'not available';
 
+/**
+ * A server's id as the app holds it: replies give ids as numbers or as numeric text, and
+ * callers compare them with `sameId`, so both kinds stay as they came.
+ */
+export type ServerId = number | string;
+
+/** The chosen refinement of a wine-pairing list: the texts of its four filter buttons. */
+export interface WinePairingRefinement {
+  preparation: string;
+  modifier: string;
+  sauce: string;
+  herb: string;
+}
+
+/** The state keys; a key that starts as empty text and later holds a value says so with `''`. */
+export interface CommonState {
+  /** The component id of the top-level screen the user last entered. */
+  selectedMenu: string;
+  /** The device's own identifier, sent as `udid`. */
+  userDeviceId: string;
+  /** The open local database; empty text until it is first opened. */
+  databaseObject: Database | '';
+  /** The height in pixels of the shared top toolbar built last. */
+  topToolBarHeight: number | '';
+  /** The collection shown in the gallery. */
+  selectedCollection: ServerId;
+  /** "infoIconId" or "cookbookIconId": which icon opened the details popup. */
+  iconId: string;
+  searchResultTotalRecipes: number;
+  isNewUserSync: boolean;
+  isLoginSuccessfully: boolean;
+  backToMenuScreen: boolean;
+  /** The user's cookbook ids in reply order, while the library download runs. */
+  cookbookIdArray: ServerId[];
+  selectedCookBook: ServerId;
+  allRecipeCount: number;
+  /** The component id of the highlighted section button. */
+  lastSelectedSectionId: string;
+  selectedCookbookCollection: string;
+  isCookingClass: boolean;
+  isPublic: boolean;
+  isContributor: boolean;
+  /** "PENDING", "REJECT", "APPROVED" or null, as the server sends it. */
+  requestStatus: string | null;
+  cookbookAdminFlag: boolean;
+  firstName: string;
+  lastName: string;
+  addressToCalculateLatLong: string;
+  companyLatitude: number | string;
+  companyLongitude: number | string;
+  recipeIdCookbook: ServerId;
+  userShoppingListId: ServerId;
+  /** Starts as the text "4"; goes back to the number 4 after an addition. */
+  recipeServe: number | string;
+  /** The category id of the open ingredient category of the shopping list. */
+  lastClickedIngredientDivId: ServerId;
+  recipeToWinePairingObject: WinePairingRefinement | '';
+}
+
 /** Every state key with its initial value, made afresh for each object. */
-export function initialState() {
+export function initialState(): CommonState {
   return {
-    selectedMenu: '' as unknown,
-    userDeviceId: '' as unknown,
-    databaseObject: '' as unknown,
-    topToolBarHeight: '' as unknown,
-    selectedCollection: '' as unknown,
-    iconId: '' as unknown,
-    searchResultTotalRecipes: 0 as unknown,
-    isNewUserSync: false as unknown,
-    isLoginSuccessfully: false as unknown,
-    backToMenuScreen: false as unknown,
-    cookbookIdArray: [] as unknown,
-    selectedCookBook: '' as unknown,
-    allRecipeCount: 0 as unknown,
-    lastSelectedSectionId: '' as unknown,
-    selectedCookbookCollection: '' as unknown,
-    isCookingClass: false as unknown,
-    isPublic: false as unknown,
-    isContributor: false as unknown,
-    requestStatus: '' as unknown,
-    cookbookAdminFlag: false as unknown,
-    firstName: '' as unknown,
-    lastName: '' as unknown,
-    addressToCalculateLatLong: '' as unknown,
-    companyLatitude: '' as unknown,
-    companyLongitude: '' as unknown,
-    recipeIdCookbook: '' as unknown,
-    userShoppingListId: '' as unknown,
-    recipeServe: '4' as unknown,
-    lastClickedIngredientDivId: '' as unknown,
-    recipeToWinePairingObject: '' as unknown,
+    selectedMenu: '',
+    userDeviceId: '',
+    databaseObject: '',
+    topToolBarHeight: '',
+    selectedCollection: '',
+    iconId: '',
+    searchResultTotalRecipes: 0,
+    isNewUserSync: false,
+    isLoginSuccessfully: false,
+    backToMenuScreen: false,
+    cookbookIdArray: [],
+    selectedCookBook: '',
+    allRecipeCount: 0,
+    lastSelectedSectionId: '',
+    selectedCookbookCollection: '',
+    isCookingClass: false,
+    isPublic: false,
+    isContributor: false,
+    requestStatus: '',
+    cookbookAdminFlag: false,
+    firstName: '',
+    lastName: '',
+    addressToCalculateLatLong: '',
+    companyLatitude: '',
+    companyLongitude: '',
+    recipeIdCookbook: '',
+    userShoppingListId: '',
+    recipeServe: '4',
+    lastClickedIngredientDivId: '',
+    recipeToWinePairingObject: '',
   };
 }
 
 /** A key that holds nothing: the rules below then look elsewhere. */
-function isBlank(value: unknown): boolean {
+function isBlank(value: unknown): value is undefined | null | '' {
   return value === undefined || value === null || value === '';
 }
 
@@ -76,9 +136,9 @@ export interface DisableableIcon {
 
 function createMembers() {
   // Kept outside the generic accessors because its getter follows the user id rule.
-  let loggedInUserId: unknown = '';
+  let loggedInUserId: ServerId = '';
   return {
-    setLoggedInUserId(value: unknown): void {
+    setLoggedInUserId(value: ServerId): void {
       loggedInUserId = value;
     },
 
@@ -86,9 +146,9 @@ function createMembers() {
      * The signed-in user's id: the key when it holds one, else the id of the first record of the
      * user store (which is then kept in the key), else the empty text.
      */
-    getLoggedInUserId(): any {
+    getLoggedInUserId(): ServerId {
       if (!isBlank(loggedInUserId)) return loggedInUserId;
-      const id = getStore(USER_STORE_ID)?.first()?.get('id');
+      const id: ServerId | null | undefined = getStore(USER_STORE_ID)?.first()?.get('id');
       if (isBlank(id)) return '';
       loggedInUserId = id;
       return id;
@@ -165,7 +225,6 @@ function createMembers() {
 }
 
 type OwnMembers = ReturnType<typeof createMembers>;
-type StateKeys = ReturnType<typeof initialState>;
 
 /**
  * Members that other subsystems add with `Object.assign(CommonUtil, {...})`; they declare them
@@ -178,7 +237,7 @@ export interface CommonUtilMembers {
   shareViaEmail(subject: string, message: string, picture: string): void;
 }
 
-export type CommonUtilObject = OwnMembers & WithAccessors<StateKeys> & CommonUtilMembers;
+export type CommonUtilObject = OwnMembers & WithAccessors<CommonState> & CommonUtilMembers;
 
 export const COMMON_UTIL_NAME = 'velmoraCookBookApp.utils.CommonUtil';
 

@@ -3,6 +3,7 @@
 import { defineAccessors, type WithAccessors } from '../../platform/app/Accessors';
 import { ensureNamespace } from '../../platform/app/Namespaces';
 import { pageOrigin, resolveBaseUrl } from '../../platform/http/BaseUrl';
+import type { ServerId } from './CommonUtil';
 
 /** The build settings the app reads; each is empty unless the build sets it. */
 export interface BuildEnv {
@@ -25,18 +26,48 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
+/** The settings keys: build values, then values several subsystems share. */
+export interface SettingsKeys {
+  /** The web service's base address, ending with "/". */
+  baseUrl: string;
+  productionBaseUrl: string;
+  recipeSearchResult: string;
+  pushWooshAppId: string;
+  googleGCMProjectNumber: string;
+  analyticsId: string;
+  /** Set once at launch on a device without an SQL database service. */
+  isDesktop: boolean;
+  desktopModeAccountName: string;
+  desktopModeAccountPassword: string;
+  desktopModeDeviceId: string;
+  desktopModeUserId: string;
+  desktopModeCookbookId: string;
+  desktopModeShoppingListId: string;
+  /** The window's size in pixels as last recorded; empty text before the launch records it. */
+  viewportHeight: number | '';
+  viewportWidth: number | '';
+  /** The company in focus: of the cookbook details popup, or the winery shown. */
+  selectedCompanyId: ServerId;
+  /** Empty text when a share or rating concerns a recipe. */
+  selectedWineVarietalId: ServerId;
+  courseId: ServerId;
+  foodCategoryId: ServerId;
+  /** The screen the recipe-to-wine screen was opened from. */
+  recipeToWineControl: '' | 'home' | 'BestWineParingSearch';
+}
+
 /** Every key with its start value; build values come from `env`, unset bases from `origin`. */
-export function settingsFrom(env: BuildEnv, origin: string = pageOrigin()) {
+export function settingsFrom(env: BuildEnv, origin: string = pageOrigin()): SettingsKeys {
   const productionBaseUrl = resolveBaseUrl(text(env.VITE_PRODUCTION_BASE_URL), origin);
   const baseUrl = resolveBaseUrl(text(env.VITE_BASE_URL), productionBaseUrl);
   return {
-    baseUrl: baseUrl as string,
-    productionBaseUrl: productionBaseUrl as string,
-    recipeSearchResult: RECIPE_SEARCH_PATH as string,
+    baseUrl,
+    productionBaseUrl,
+    recipeSearchResult: RECIPE_SEARCH_PATH,
     pushWooshAppId: text(env.VITE_PUSH_APP_ID),
     googleGCMProjectNumber: text(env.VITE_GCM_PROJECT_NUMBER),
     analyticsId: text(env.VITE_ANALYTICS_ID),
-    isDesktop: false as boolean,
+    isDesktop: false,
     desktopModeAccountName: text(env.VITE_DESKTOP_ACCOUNT_NAME),
     // Passwords keep their spaces: only a missing value is empty.
     desktopModeAccountPassword:
@@ -45,17 +76,16 @@ export function settingsFrom(env: BuildEnv, origin: string = pageOrigin()) {
     desktopModeUserId: text(env.VITE_DESKTOP_USER_ID),
     desktopModeCookbookId: text(env.VITE_DESKTOP_COOKBOOK_ID),
     desktopModeShoppingListId: text(env.VITE_DESKTOP_SHOPPING_LIST_ID),
-    viewportHeight: '' as unknown,
-    viewportWidth: '' as unknown,
-    selectedCompanyId: '' as unknown,
-    selectedWineVarietalId: '' as unknown,
-    courseId: '' as unknown,
-    foodCategoryId: '' as unknown,
-    recipeToWineControl: '' as unknown,
+    viewportHeight: '',
+    viewportWidth: '',
+    selectedCompanyId: '',
+    selectedWineVarietalId: '',
+    courseId: '',
+    foodCategoryId: '',
+    recipeToWineControl: '',
   };
 }
 
-export type SettingsKeys = ReturnType<typeof settingsFrom>;
 export type GlobalUtilObject = WithAccessors<SettingsKeys>;
 
 export const GLOBAL_UTIL_NAME = 'velmoraCookBookApp.utils.GlobalUtil';
