@@ -1,5 +1,6 @@
 // The table loaders on a generated library of 50 cookbooks with 3,000 recipes, against a raw
-// sql.js SELECT of the same rows (Node); and a full Web Sync of that library in Chromium against
+// sql.js SELECT of the same rows (Node; the stores make their records when they are first read,
+// so this times the load itself, not that first read); and a full Web Sync of that library in Chromium against
 // its lower bound: the same replies fetched back to back, then the same rows written in one raw
 // transaction and saved to IndexedDB. The sync's fixed start-up wait is left out.
 import { fixtureDist } from './benchDist';

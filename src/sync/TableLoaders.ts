@@ -3,7 +3,6 @@ import { getStore } from '../platform/data/StoreManager';
 import type { RecordData } from '../platform/data/Model';
 import { Device } from '../platform/device/Device';
 import { Database } from '../platform/sql/Database';
-import type { SqlRow } from '../platform/sql/SqlResultSet';
 import type { SqlTransaction } from '../platform/sql/SqlTransaction';
 import { isSqlAvailable } from '../platform/sql/sqlAvailability';
 import { CommonUtil } from '../shell/utils/CommonUtil';
@@ -15,12 +14,15 @@ import type { LoadKind } from '../shell/utils/WebSyncData';
 
 export type { LoadKind };
 
-export type RowMapper = (row: SqlRow) => RecordData;
+/** Turns a query row into a record's values. */
+export type RowMapper = (row: RecordData) => RecordData;
 
 export interface TableLoad {
   sql: string;
   storeId: string;
   map: RowMapper;
+  /** The mapping reads nothing but the row, so it may run later, when the store is first read. */
+  rowOnly?: boolean;
 }
 
 const cover = (value: unknown) => WebSyncDataUtil.getImageUrl(value);
@@ -111,15 +113,16 @@ export const BOOK_LOAD: TableLoad = { sql: 'SELECT * FROM books', storeId: 'book
 export const RECIPE_LOADS: readonly TableLoad[] = [
   { sql: 'SELECT * FROM sections', storeId: 'sectionStoreId', map: mapSection },
   { sql: 'SELECT * FROM books_sections', storeId: 'bookSectionStoreId', map: mapBookSection },
-  { sql: 'SELECT * FROM recipes', storeId: 'recipeStoreId', map: mapRecipe },
+  { sql: 'SELECT * FROM recipes', storeId: 'recipeStoreId', map: mapRecipe, rowOnly: true },
   { sql: 'SELECT * FROM recipesection', storeId: 'recipeSectionStoreId', map: mapRecipeSection },
   {
     sql: 'SELECT * FROM recipes_recipesection',
     storeId: 'recipesRecipeSectionStoreId',
     map: mapRecipesRecipeSection,
+    rowOnly: true,
   },
   { sql: 'SELECT * FROM sections_recipes', storeId: 'sectionRecipeStoreId', map: mapSectionRecipe },
-  { sql: 'SELECT * FROM ingredients', storeId: 'ingredientStoreId', map: mapIngredient },
+  { sql: 'SELECT * FROM ingredients', storeId: 'ingredientStoreId', map: mapIngredient, rowOnly: true },
   { sql: 'SELECT * FROM method', storeId: 'methodStoreId', map: mapMethod },
 ];
 
@@ -151,12 +154,14 @@ function queueLoad(tx: SqlTransaction, load: TableLoad, clear: boolean): void {
         console.error(`store ${load.storeId} is missing; ${load.sql} not loaded`);
         return;
       }
-      const records: RecordData[] = new Array(result.rows.length);
+      const late = load.map === sameNames || load.rowOnly === true;
+      const values: RecordData[] = new Array(result.rows.length);
       let i = 0;
-      for (const row of result.rows) records[i++] = load.map(row);
+      for (const row of result.rows) values[i++] = late ? row : load.map(row);
       if (clear) store.removeAll();
-      // The mapped rows are ours alone: the records may keep them without copying.
-      store.addHandedOver(records);
+      // The rows are ours alone: the records may keep them (or their mapped values) uncopied,
+      // and are made when the store is first read.
+      store.appendHandedOver(values, late && load.map !== sameNames ? load.map : undefined);
     },
     statementFailed(load.sql),
   );

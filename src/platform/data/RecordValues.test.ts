@@ -99,3 +99,61 @@ describe('adding to a store', () => {
     expect(store.addHandedOver([])).toEqual([]);
   });
 });
+
+describe('values appended to be made records on first read', () => {
+  const rows = () => [
+    { id: '1', title: 'Pie', old: 'a' },
+    { id: 2, title: '', old: 'b' },
+    { id: 3, title: 'Tart', course: 'side', old: 'c' },
+  ];
+  const rename = (v: Record<string, unknown>) => ({ id: v.id, title: v.title, course: v.old });
+
+  it.each([
+    ['as they are', undefined],
+    ['through a map', rename],
+  ])('%s: the same records, order and owner as values added at once', (_name, map) => {
+    const eager = new Store({ model: Row });
+    eager.addHandedOver(map ? rows().map(map) : rows());
+    const late = new Store({ model: Row });
+    late.add({ id: 0 });
+    const given = rows();
+    late.appendHandedOver(given, map);
+    late.add({ id: 4 });
+    expect(late.getRange().map((r) => r.getData())).toEqual([
+      { id: 0, title: null, course: 'main' },
+      ...eager.getRange().map((r) => r.getData()),
+      { id: 4, title: null, course: 'main' },
+    ]);
+    const made = late.getRange(1, 3);
+    expect(made.every((r) => r.store === late)).toBe(true);
+    // Handed over: the rows themselves are the raw values, uncopied.
+    if (!map) made.forEach((r, i) => expect(r.raw).toBe(given[i]));
+    expect(new Set(late.getRange().map((r) => r.internalId)).size).toBe(5);
+  });
+
+  it('a second batch, a clear before any read, and a later append each keep the store exact', () => {
+    const store = new Store({ model: Row });
+    store.appendHandedOver(rows());
+    store.appendHandedOver(rows(), rename);
+    expect(store.getAllCount()).toBe(6);
+    expect(store.getAt(3)!.get('course')).toBe('a');
+    store.appendHandedOver(rows());
+    store.removeAll();
+    expect(store.getAllRecords()).toEqual([]);
+    store.appendHandedOver([{ id: 9 }]);
+    expect(store.getById(9)!.getData()).toEqual({ id: 9, title: null, course: 'main' });
+  });
+
+  it.each([
+    ['filtered', (s: Store) => s.filter('course', 'main')],
+    ['listened to for adds', (s: Store) => s.on('add', () => undefined)],
+  ])('a store %s makes the records at once and tells of them', (_name, arrange) => {
+    const store = new Store({ model: Row });
+    arrange(store);
+    const onAdd = vi.fn();
+    store.on('add', onAdd);
+    store.appendHandedOver(rows(), rename);
+    expect(onAdd).toHaveBeenCalledTimes(1);
+    expect((onAdd.mock.calls[0][1] as Model[]).map((r) => r.get('course'))).toEqual(['a', 'b', 'c']);
+  });
+});

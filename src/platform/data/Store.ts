@@ -28,6 +28,11 @@ export interface StoreConfig {
 
 type RecordInput = Model | RecordData;
 
+interface PendingValues {
+  values: RecordData[];
+  map: ((value: RecordData) => RecordData) | undefined;
+}
+
 /**
  * An ordered collection of records of one type. Positions (getAt, find, indexOf, removeAt) count
  * among the records that pass the current filter; getAllCount and getAllRecords see them all.
@@ -35,7 +40,9 @@ type RecordInput = Model | RecordData;
 export class Store extends Observable {
   readonly storeId: string | undefined;
   readonly model: ModelClass;
-  protected records: Model[] = [];
+  private built: Model[] = [];
+  /** Values appended by `appendHandedOver` and not made records yet; they follow `built`. */
+  private pending: PendingValues | null = null;
   private visible: Model[] | null = null;
   private currentFilter: RecordTest | null = null;
 
@@ -58,6 +65,30 @@ export class Store extends Observable {
       return found;
     }
     return anonymousModel(config.fields ?? []);
+  }
+
+  /** Every record in order; values still pending become records at this first look. */
+  protected get records(): Model[] {
+    if (this.pending !== null) this.buildPending();
+    return this.built;
+  }
+
+  protected set records(list: Model[]) {
+    this.pending = null;
+    this.built = list;
+  }
+
+  private buildPending(): void {
+    const { values, map } = this.pending!;
+    this.pending = null;
+    const built = this.built;
+    for (let i = 0; i < values.length; i++) {
+      const v = values[i];
+      if (v == null) continue;
+      const record = new this.model(map ? map(v) : v, { handOver: true });
+      record.store = this;
+      built.push(record);
+    }
   }
 
   getStoreId(): string | undefined {
@@ -127,6 +158,24 @@ export class Store extends Observable {
     return this.placeAdded(this.records.length, added);
   }
 
+  /**
+   * Like `addHandedOver`, but the records are made when the store's records are first looked at
+   * (all of them at once), so values nobody reads before the next `removeAll` never become
+   * records. `map`, when given, turns each value into the record's values at that time. The list
+   * is handed over too. Made at once when the store is filtered or someone listens for adds,
+   * since both need the records now.
+   */
+  appendHandedOver<V extends RecordData>(values: V[], map?: (value: V) => RecordData): void {
+    if (values.length === 0) return;
+    if (this.currentFilter !== null || this.hasListener('add')) {
+      this.addHandedOver(map ? values.map((v) => (v == null ? v : map(v))) : values);
+      return;
+    }
+    // A second batch before anyone looked: the first becomes records so each keeps its map.
+    if (this.pending !== null) this.buildPending();
+    this.pending = { values, map: map as PendingValues['map'] };
+  }
+
   /** Inserts at a position among all records. */
   insert(index: number, inputs: RecordInput | RecordInput[]): Model[] {
     const added = Store.toList([inputs]);
@@ -145,7 +194,8 @@ export class Store extends Observable {
   }
 
   removeAll(silent = false): void {
-    for (const r of this.records) this.release(r);
+    // Pending values have no records to let go of.
+    for (const r of this.built) this.release(r);
     this.records = [];
     this.refilter();
     if (!silent) this.fireEvent('clear', this);
@@ -153,7 +203,7 @@ export class Store extends Observable {
 
   /** Replaces every record. */
   setData(list: RecordInput[] | null | undefined): void {
-    for (const r of this.records) this.release(r);
+    for (const r of this.built) this.release(r);
     this.records = (list ?? []).map((d) => this.adopt(d));
     this.refilter();
     this.fireEvent('refresh', this);
