@@ -96,6 +96,6 @@ describe('start-up', () => {
     await fresh.startApplication(() => 'app');
     window.dispatchEvent(new ErrorEvent('error', { error: new Error('after boot'), message: 'after boot' }));
     await Promise.resolve();
-    expect(errors.mock.calls.filter((c) => c[0] === `${START_FAILED_TITLE}:`)).toHaveLength(1);
+    expect(errors.mock.calls.filter((c: unknown[]) => c[0] === `${START_FAILED_TITLE}:`)).toHaveLength(1);
   });
 });
