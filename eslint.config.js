@@ -1,6 +1,16 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 
+/** The folders of the system's own code, by subsystem (the shell is the kernel they share). */
+export const SUBSYSTEM_FILES = ['shell', 'sync', 'cookbook', 'recipe', 'social', 'wine', 'Stallora'].map(
+  (folder) => `src/${folder}/**/*.ts`,
+);
+
+export const DOM_GLOBALS = [
+  { name: 'document', message: 'Subsystem code reaches the page through src/platform/ui.' },
+  { name: 'window', message: 'Subsystem code reads the window through src/platform (Viewport for sizes).' },
+];
+
 /**
  * A field initialiser of a component subclass runs after the base constructor has applied the
  * config, so it wipes what the config hooks set. Every subclass is held to it except those of the
@@ -36,6 +46,18 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-empty': ['error', { allowEmptyCatch: true }],
+    },
+  },
+  {
+    files: ['**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs', globals: { module: 'writable', require: 'readonly' } },
+  },
+  {
+    // The subsystems know the DOM only through src/platform/ui: its widgets, `Viewport` for sizes.
+    files: SUBSYSTEM_FILES,
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      'no-restricted-globals': ['error', ...DOM_GLOBALS],
     },
   },
   {
