@@ -7,8 +7,8 @@ import { HttpClient } from '../platform/http/HttpClient';
 import type { HttpResponse } from '../platform/http/HttpResponse';
 import { CommonUtil } from '../shell/utils/CommonUtil';
 import { WebSyncData } from '../shell/utils/WebSyncData';
+import { CookbookController } from './controller/CookbookController';
 import { destroyById } from '../shell/view/ScreenSupport';
-import { GalleryHost } from './GalleryHost';
 import {
   COOKBOOK_DETAILS_PATH,
   COOKBOOK_LIST_PATH,
@@ -17,16 +17,22 @@ import {
   bookDataOf,
   readCookbookDetails,
   readCookbookList,
+  APP_TITLE,
 } from './GalleryRules';
+import { unmaskRoot } from '../shell/view/RootNavigation';
+import { declaredStore } from './PageRecords';
+import { serviceBaseUrl } from '../shell/utils/GlobalUtil';
+import { Mask } from '../platform/ui/Mask';
+import { requestDeviceId } from './SharedValues';
+import { Msg } from '../platform/ui/MessageBox';
 
 export const PUBLISHERS_COOKBOOK_STORE_ID = 'vLPublishersCookbookStoreId';
-export const COOKBOOK_CONTROLLER = 'velmoraCookBookApp.controller.CookbookController';
 export const PICK_OPEN_DELAY_MS = 1000;
 
 function failUnmasked(message: string): void {
-  GalleryHost.unmaskRoot();
-  GalleryHost.unmaskWindow();
-  GalleryHost.alert(message);
+  unmaskRoot();
+  Mask.hideWindow();
+  Msg.alert(APP_TITLE, message);
 }
 
 async function send(options: Parameters<typeof HttpClient.request>[0]): Promise<HttpResponse | null> {
@@ -45,11 +51,9 @@ function removeFirst(store: Store, field: string, id: unknown): void {
 
 /** Opens the picked cookbook as a tap on its gallery cover does, asking for its cover popup. */
 function openPicked(pickedId: unknown): void {
-  const controller = GalleryHost.controller(COOKBOOK_CONTROLLER) as
-    | (Record<string, unknown> & { getFeaturedRecipe?: (cmp: unknown, showCover: boolean) => unknown })
-    | undefined;
-  if (typeof controller?.getFeaturedRecipe !== 'function') {
-    console.error('the cookbook opening is not installed');
+  const controller = CookbookController.running();
+  if (!controller) {
+    console.error('the cookbook controller is not running');
     return;
   }
   const cover = { id: `cookbookImage_${String(pickedId)}`, getId: () => `cookbookImage_${String(pickedId)}` };
@@ -63,7 +67,7 @@ export const findCookbookCommonUtilMembers = {
       failUnmasked(OFFLINE_TEXT);
       return;
     }
-    const response = await send({ url: GalleryHost.baseUrl() + COOKBOOK_LIST_PATH, method: 'GET' });
+    const response = await send({ url: serviceBaseUrl() + COOKBOOK_LIST_PATH, method: 'GET' });
     if (!response) {
       failUnmasked(SERVICE_FAILED);
       return;
@@ -71,7 +75,7 @@ export const findCookbookCommonUtilMembers = {
     try {
       const list = readCookbookList(response.responseText);
       if (!list) throw new Error('the cookbook list reply holds no cookbooksList');
-      const store = GalleryHost.store(PUBLISHERS_COOKBOOK_STORE_ID);
+      const store = declaredStore(PUBLISHERS_COOKBOOK_STORE_ID);
       if (!store) throw new Error('no store for the cookbook list');
       store.removeAll();
       store.add(list.map((entry) => ({ ...entry })));
@@ -80,7 +84,7 @@ export const findCookbookCommonUtilMembers = {
       failUnmasked(SERVICE_FAILED);
       return;
     }
-    GalleryHost.unmaskRoot();
+    unmaskRoot();
   },
 
   /** The pick: fetches the cookbook's details, records it, then opens it after a short wait. */
@@ -90,12 +94,12 @@ export const findCookbookCommonUtilMembers = {
       return;
     }
     const response = await send({
-      url: GalleryHost.baseUrl() + COOKBOOK_DETAILS_PATH,
+      url: serviceBaseUrl() + COOKBOOK_DETAILS_PATH,
       method: 'POST',
       params: [
-        ['udid', GalleryHost.deviceId() as string],
+        ['udid', requestDeviceId()],
         ['cookbookId', pickedId as string],
-        ['userId', GalleryHost.userId() as string],
+        ['userId', CommonUtil.getLoggedInUserId()],
         ['device', '0'],
         ['ajax', 'true'],
       ],
@@ -112,8 +116,8 @@ export const findCookbookCommonUtilMembers = {
     }
     // Without a cookbook the pick ends here; the list stays open.
     if (reply.kind === 'none') return;
-    const links = GalleryHost.store('collectionBookStoreId');
-    const books = GalleryHost.store('bookStoreId');
+    const links = declaredStore('collectionBookStoreId');
+    const books = declaredStore('bookStoreId');
     if (!links || !books) {
       failUnmasked(SERVICE_FAILED);
       return;

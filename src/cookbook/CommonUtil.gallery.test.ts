@@ -27,7 +27,6 @@ import { cbDropDownBtnClick, installGalleryControl } from './CookbookController.
 import { CookbookController } from './controller/CookbookController';
 import { Button as ButtonCmp } from '../platform/ui/Button';
 import { Image as ImageCmp } from '../platform/ui/Image';
-import { GalleryHost } from './GalleryHost';
 import { WebSyncDataUtil } from '../sync/WebSyncDataUtil';
 import { DEFAULT_COVER } from './GalleryRules';
 
@@ -545,7 +544,7 @@ describe('"Find Cookbook" list', () => {
       await gallery();
       opened = [];
       const controller = { getFeaturedRecipe: (...args: unknown[]) => opened.push(args) };
-      vi.spyOn(GalleryHost, 'controller').mockReturnValue(controller as any);
+      vi.spyOn(CookbookController, 'running').mockReturnValue(controller as any);
     });
 
     it('sends its fields, replaces the book and its first link at the end, then opens it with its cover', async () => {

@@ -15,7 +15,6 @@ import { CommonUtil } from '../shell/utils/CommonUtil';
 import { WebSyncData } from '../shell/utils/WebSyncData';
 import { findCurrentToolbar, getTopScreenId, openScreen, setToolbarItems } from '../shell/view/ScreenSupport';
 import { galleryCoverPanel } from './CoverPanel';
-import { GalleryHost } from './GalleryHost';
 import {
   COLLECTION_LIST_PATH,
   GALLERY_PATH,
@@ -34,6 +33,11 @@ import {
   type GalleryCollection,
 } from './GalleryRules';
 import { MenuScreen } from './view/MenuScreen';
+import { maskRoot, unmaskRoot } from '../shell/view/RootNavigation';
+import { declaredStore } from './PageRecords';
+import { serviceBaseUrl } from '../shell/utils/GlobalUtil';
+import { Mask } from '../platform/ui/Mask';
+import { requestDeviceId, toolbarHeight } from './SharedValues';
 
 export const SELECTED_COLLECTION_BOOK_STORE_ID = 'selectedCollectionBookStoreId';
 export const RELOGIN_WAIT_MS = 6000;
@@ -51,8 +55,8 @@ const SELECTED_BOOK_FIELDS = [
 
 /** A failure that must leave no mask behind. */
 function failUnmasked(message: string, title: string | null = 'Velmora'): void {
-  GalleryHost.unmaskRoot();
-  GalleryHost.unmaskWindow();
+  unmaskRoot();
+  Mask.hideWindow();
   Msg.alert(title, message);
 }
 
@@ -103,7 +107,7 @@ function placeCoverPanel(panel: Panel): void {
 
 /** Pushes a new gallery in place of any other, masking the stack when it was not on top. */
 function pushNewGallery(): void {
-  if (getTopScreenId() !== 'menuScreenId') GalleryHost.maskRoot(PLEASE_WAIT);
+  if (getTopScreenId() !== 'menuScreenId') maskRoot(PLEASE_WAIT);
   // One gallery at a time: `openScreen` removes the one still registered, wherever it lies.
   openScreen(MenuScreen);
   const toolbar = findCurrentToolbar();
@@ -117,9 +121,9 @@ function applyGallery(
   isWebSync: boolean,
   collectionId: unknown,
 ): boolean {
-  const books = GalleryHost.store('bookStoreId');
-  const links = GalleryHost.store('collectionBookStoreId');
-  const known = GalleryHost.store('collectionStoreId');
+  const books = declaredStore('bookStoreId');
+  const links = declaredStore('collectionBookStoreId');
+  const known = declaredStore('collectionStoreId');
   if (!books || !links || !known) return false;
   const shown = isPublisher
     ? known.getAllRecords().find((r) => r.get('name') === PUBLISHERS_NAME)
@@ -159,7 +163,7 @@ function applyGallery(
   placeCoverPanel(panel);
 
   if (isWebSync && CommonUtil.getBackToMenuScreen() !== true) {
-    GalleryHost.unmaskRoot();
+    unmaskRoot();
     Msg.alert('', SYNC_COMPLETED);
     void CommonUtil.updateUsersLoggedInTime();
   }
@@ -178,8 +182,8 @@ async function send(options: Parameters<typeof HttpClient.request>[0]): Promise<
 export const galleryCommonUtilMembers = {
   /** A full refresh: always the publishers' collection; the first two arguments are not read. */
   getUpdatedCollections(_selectedCollection?: unknown, _isPublisher?: unknown, isWebSync?: unknown): void {
-    const udid = GalleryHost.deviceId();
-    const address = GalleryHost.baseUrl() + GALLERY_PATH;
+    const udid = requestDeviceId();
+    const address = serviceBaseUrl() + GALLERY_PATH;
     const sync = isWebSync === true;
     if (CommonUtil.getIsNewUserSync() === true || CommonUtil.getIsLoginSuccessfully() === true) {
       CommonUtil.getCollectionList(udid, address, true, sync);
@@ -196,7 +200,7 @@ export const galleryCommonUtilMembers = {
     isPublisher: boolean,
     isWebSync: boolean,
   ): Promise<void> {
-    const response = await send({ url: GalleryHost.baseUrl() + COLLECTION_LIST_PATH, method: 'GET' });
+    const response = await send({ url: serviceBaseUrl() + COLLECTION_LIST_PATH, method: 'GET' });
     if (!response) {
       failUnmasked(SERVICE_FAILED);
       return;
@@ -204,7 +208,7 @@ export const galleryCommonUtilMembers = {
     try {
       const list = readCollectionList(response.responseText);
       if (!list) throw new Error('the collection list reply holds no collectionList');
-      const store = GalleryHost.store('collectionStoreId');
+      const store = declaredStore('collectionStoreId');
       if (!store) throw new Error('no collection store');
       for (const entry of list) putCollection(store, { ...entry, image_url: bannerPictureFor(entry.name) });
     } catch (e) {
@@ -228,7 +232,7 @@ export const galleryCommonUtilMembers = {
       method: 'POST',
       timeout: GALLERY_TIMEOUT_MS,
       params: [
-        ['userId', GalleryHost.userId() as string],
+        ['userId', CommonUtil.getLoggedInUserId()],
         ['udid', udid as string],
         ['device', '0'],
         ['collectionId', collectionId as string],
@@ -236,7 +240,7 @@ export const galleryCommonUtilMembers = {
       ],
     });
     if (!response) {
-      GalleryHost.unmaskRoot();
+      unmaskRoot();
       Msg.alert('Velmora', SERVER_TIMEOUT);
       return;
     }
@@ -251,17 +255,17 @@ export const galleryCommonUtilMembers = {
       failUnmasked(SERVICE_FAILED);
       return;
     }
-    GalleryHost.unmaskRoot();
-    GalleryHost.maskRoot(LOADING_COOKBOOKS, LOADING_MASK_Z);
+    unmaskRoot();
+    maskRoot(LOADING_COOKBOOKS, LOADING_MASK_Z);
     CommonUtil.loadVLPublisherCookbooks(collectionId);
   },
 
   /** A new cover panel (not placed) for the collection's store and banner; the id is not read. */
   getCookBookPanel(store: Store, banner: string | undefined, _collectionId?: unknown): Panel {
     return galleryCoverPanel(store.getRange(), banner, {
-      tablet: GalleryHost.isTablet(),
+      tablet: CommonUtil.isTablet(),
       windowHeight: Viewport.getWindowHeight(),
-      toolbarHeight: GalleryHost.toolbarHeight(),
+      toolbarHeight: toolbarHeight(),
     });
   },
 };

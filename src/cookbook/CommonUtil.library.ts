@@ -7,8 +7,10 @@ import { CommonUtil } from '../shell/utils/CommonUtil';
 import { WebSyncData } from '../shell/utils/WebSyncData';
 import { destroyById, findCurrentToolbar, openScreen, setToolbarItems } from '../shell/view/ScreenSupport';
 import { libraryCoverPanel } from './CoverPanel';
-import { GalleryHost } from './GalleryHost';
 import { LibraryView } from './view/LibraryView';
+import { unmaskRoot } from '../shell/view/RootNavigation';
+import { declaredStore } from './PageRecords';
+import { toolbarHeight } from './SharedValues';
 
 // The loads below signal no completion; these waits stand in for it.
 export const LIBRARY_SHOW_DELAY_MS = 2000;
@@ -17,11 +19,11 @@ export const LIBRARY_RELOAD_DELAY_MS = 4000;
 export const libraryCommonUtilMembers = {
   /** A new cover panel (not placed) of the book store's records as they are now. */
   getLibraryPanel(): Panel {
-    const books = GalleryHost.store('bookStoreId');
+    const books = declaredStore('bookStoreId');
     return libraryCoverPanel(books ? books.getRange() : [], {
-      tablet: GalleryHost.isTablet(),
+      tablet: CommonUtil.isTablet(),
       windowHeight: Viewport.getWindowHeight(),
-      toolbarHeight: GalleryHost.toolbarHeight(),
+      toolbarHeight: toolbarHeight(),
     });
   },
 
@@ -36,7 +38,7 @@ export const libraryCommonUtilMembers = {
       } catch (e) {
         console.error('My Library not shown:', (e as Error).message);
       } finally {
-        GalleryHost.unmaskRoot();
+        unmaskRoot();
       }
     }, LIBRARY_SHOW_DELAY_MS);
   },

@@ -7,6 +7,7 @@ import type { Model } from '../platform/data/Model';
 import { Store } from '../platform/data/Store';
 import { HttpClient } from '../platform/http/HttpClient';
 import { tryDecode } from '../platform/http/JsonDecode';
+import { getCmp } from '../platform/ui/ComponentManager';
 import type { Container } from '../platform/ui/Container';
 import type { Label } from '../platform/ui/Label';
 import { Msg } from '../platform/ui/MessageBox';
@@ -29,13 +30,15 @@ import {
   noRecipesOutcome,
   type CookingClassFacts,
 } from './CookingClassCheck';
-import { GalleryHost } from './GalleryHost';
 import { APP_TITLE, PLEASE_WAIT, SERVICE_FAILED } from './GalleryRules';
 import { cookbookStore } from './PageRecords';
 import { buildRecipeGrid, type RecipeGridPanel } from './RecipeGrid';
 import { countLabel, gridPages } from './RecipeGridRules';
 import { CookbookCoverOverlayView } from './view/CookbookCoverOverlayView';
 import { RecipeListView } from './view/RecipeListView';
+import { getRootNavigationView, maskRoot, unmaskRoot } from '../shell/view/RootNavigation';
+import { serviceBaseUrl } from '../shell/utils/GlobalUtil';
+import { Mask } from '../platform/ui/Mask';
 
 export const COOKING_CLASSES_PATH = 'cookingClass/getCookingClasses';
 export const SELECTED_BOOK_RECIPE_STORE_ID = 'selectedBookRecipeStoreId';
@@ -128,7 +131,7 @@ async function fetchCookingClasses(bookId: unknown): Promise<CookingClassFacts> 
   let text: string;
   try {
     const response = await HttpClient.requestBlocking({
-      url: GalleryHost.baseUrl() + COOKING_CLASSES_PATH,
+      url: serviceBaseUrl() + COOKING_CLASSES_PATH,
       params: [
         ['cookbookId', String(bookId ?? '')],
         ['userId', String(CommonUtil.getLoggedInUserId() ?? '')],
@@ -136,7 +139,7 @@ async function fetchCookingClasses(bookId: unknown): Promise<CookingClassFacts> 
     });
     text = response.responseText;
   } catch {
-    GalleryHost.unmaskWindow();
+    Mask.hideWindow();
     Msg.alert(APP_TITLE, SERVICE_FAILED);
     return NO_CLASS_FACTS;
   }
@@ -157,8 +160,8 @@ export const recipeListCommonUtilMembers = {
       classes = await fetchCookingClasses(bookId);
     } catch (e) {
       console.log(`error is: ${(e as Error)?.message ?? String(e)}`);
-      GalleryHost.unmaskRoot();
-      GalleryHost.unmaskWindow();
+      unmaskRoot();
+      Mask.hideWindow();
       return;
     }
     const book = {
@@ -166,7 +169,7 @@ export const recipeListCommonUtilMembers = {
       isContributor: CommonUtil.getIsContributor(),
       collectionName: CommonUtil.getSelectedCookbookCollection(),
     };
-    const nav = GalleryHost.rootView();
+    const nav = getRootNavigationView();
     const links = cookbookStore('sectionRecipeStoreId');
     const open = () =>
       CommonUtil.getRecipesSelectedCookbook(
@@ -186,7 +189,7 @@ export const recipeListCommonUtilMembers = {
       open();
       return;
     }
-    GalleryHost.unmaskRoot();
+    unmaskRoot();
     const outcome = emptyCookbookOutcome(book, classes, getTopScreenId());
     if (outcome.kind === 'build') open();
     else boxWithoutTitle(outcome.text);
@@ -206,7 +209,7 @@ export const recipeListCommonUtilMembers = {
     classCount: unknown,
     showCover: unknown,
   ): void {
-    GalleryHost.maskRoot(PLEASE_WAIT);
+    maskRoot(PLEASE_WAIT);
     const recipes = cookbookStore('recipeStoreId');
     if (recipes.getCount() > 0) {
       const screen = openScreen(RecipeListView, {
@@ -222,14 +225,14 @@ export const recipeListCommonUtilMembers = {
         countLabel(name, recipes.getCount(), CookBookUtil.getTotalNumberOfRecipeCount()),
         book?.get('title'),
       );
-      GalleryHost.unmaskRoot();
+      unmaskRoot();
       const large = book?.get('large_image_url');
       if (showCover === true && typeof large === 'string' && large !== '') {
         const cover = openPopup(CookbookCoverOverlayView, { cbCoverPhoto: `${large}?${Date.now()}` });
         delay(() => cover.destroy(), COVER_SHOWN_MS);
       }
     } else {
-      GalleryHost.unmaskRoot();
+      unmaskRoot();
       const outcome = noRecipesOutcome(
         { isPublic, isContributor, collectionName },
         { ...NO_CLASS_FACTS, count: Number(classCount) || 0 },
@@ -242,7 +245,7 @@ export const recipeListCommonUtilMembers = {
         boxWithoutTitle(outcome.text);
       }
     }
-    delay(() => GalleryHost.unmaskRoot(), UNMASK_AFTER_MS);
+    delay(() => unmaskRoot(), UNMASK_AFTER_MS);
   },
 
   /** A complete grid over every record of the store (the name is the screen's, not ours). */
@@ -259,7 +262,7 @@ export const recipeListCommonUtilMembers = {
 
   /** The library cookbook's grid from the stores the local database filled. */
   getRecipeListBySectionOfMyLibrary(bookId: unknown, key: unknown, name: unknown): void {
-    GalleryHost.maskRoot(PLEASE_WAIT);
+    maskRoot(PLEASE_WAIT);
     const allKey = key === 'allRecipes' || key === 'sectionAllRecipes';
     const links = cookbookStore('sectionRecipeStoreId')
       .getAllRecords()
@@ -302,7 +305,8 @@ export const recipeListCommonUtilMembers = {
       chosenSections.add(record);
     }
     if (chosenRecipes.getCount() > 0) {
-      let screen: Container | undefined = GalleryHost.cmp<Container>('recipeListViewId');
+      const listed = getCmp<Container>('recipeListViewId');
+      let screen = listed && !listed.isDestroyed ? listed : undefined;
       if (key === 'allRecipes') {
         screen = openScreen(RecipeListView, {
           cookbookId: bookId,
@@ -317,12 +321,12 @@ export const recipeListCommonUtilMembers = {
         countLabel(name, chosenRecipes.getCount(), CommonUtil.getAllRecipeCount()),
         bookRecord(bookId)?.get('title'),
       );
-      GalleryHost.unmaskRoot();
+      unmaskRoot();
     } else {
-      GalleryHost.unmaskRoot();
+      unmaskRoot();
       boxWithoutTitle(NO_RECIPES_FOR_COOKBOOK);
     }
-    delay(() => GalleryHost.unmaskRoot(), UNMASK_AFTER_MS);
+    delay(() => unmaskRoot(), UNMASK_AFTER_MS);
   },
 
   /**

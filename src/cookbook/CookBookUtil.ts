@@ -20,7 +20,6 @@ import {
   joinPopupTexts,
   type AccessFacts,
 } from './AccessDecision';
-import { GalleryHost } from './GalleryHost';
 import { APP_TITLE, OFFLINE_TEXT, SERVICE_FAILED } from './GalleryRules';
 import {
   RECIPE_SET_STORE_IDS,
@@ -28,9 +27,12 @@ import {
   loadCookbookRecipes,
   loadCookbookSections,
   type PageTotals,
+  declaredStore,
 } from './PageRecords';
 import { countLabel } from './RecipeGridRules';
 import { JoinAccessRequestOverlayView } from './view/JoinAccessRequestOverlayView';
+import { unmaskRoot } from '../shell/view/RootNavigation';
+import { serviceBaseUrl } from '../shell/utils/GlobalUtil';
 
 export const PAGE_PATH = 'cookbook/getCookbookByIdForPhone';
 export const RECIPE_LIST_MIDDLE_PANEL = 'recipeListMiddlePanel';
@@ -86,7 +88,7 @@ function numberOf(value: unknown): number {
 }
 
 function unmaskBoth(context: PageContext): void {
-  GalleryHost.unmaskRoot();
+  unmaskRoot();
   context.hideLoader();
 }
 
@@ -135,7 +137,7 @@ function createMembers() {
       let text: string;
       try {
         const response = await HttpClient.request({
-          url: GalleryHost.baseUrl() + PAGE_PATH,
+          url: serviceBaseUrl() + PAGE_PATH,
           params: [
             ['id', String(params.id ?? '')],
             ['userId', String(params.userId ?? '')],
@@ -209,7 +211,7 @@ function createMembers() {
     /** The access step of a first page; resolves once an opened list's cooking-class check has answered. */
     async decideCookbookAccess(page: AccessFacts & { id?: unknown }, context: PageContext): Promise<void> {
       const bookId = context.bookId;
-      const book = GalleryHost.store('bookStoreId')
+      const book = declaredStore('bookStoreId')
         ?.getAllRecords()
         .find((r) => sameId(r.get('id'), bookId));
       if (!book) {

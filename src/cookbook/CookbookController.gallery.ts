@@ -1,6 +1,5 @@
 // The gallery's "Find Cookbook" button as a row of CookbookController's control table and its handler.
 import type { Application } from '../platform/app/Application';
-import { getApplication } from '../platform/app/Application';
 import type { Controller, ControlTable } from '../platform/app/Controller';
 import type { Component } from '../platform/ui/Component';
 import { getStore } from '../platform/data/StoreManager';
@@ -8,8 +7,9 @@ import { CommonOverlayView } from '../shell/view/CommonOverlayView';
 import { destroyById, openPopup } from '../shell/view/ScreenSupport';
 import { PUBLISHERS_COOKBOOK_STORE_ID } from './CommonUtil.findCookbook';
 import { CookbookController } from './controller/CookbookController';
-import { GalleryHost } from './GalleryHost';
-import { NO_RECORD_FOUND } from './GalleryRules';
+import { NO_RECORD_FOUND, APP_TITLE } from './GalleryRules';
+import { recordedWindowHeight } from './SharedValues';
+import { Msg } from '../platform/ui/MessageBox';
 
 export const GALLERY_CONTROL: ControlTable = {
   'button[name=cbDropDownSelectfield]': { tap: 'cbDropDownBtnClick' },
@@ -23,11 +23,11 @@ export function cbDropDownBtnClick(button: Component): CommonOverlayView | undef
   destroyById('commonOverlayViewId');
   const store = getStore(PUBLISHERS_COOKBOOK_STORE_ID);
   if (!store || store.getCount() === 0) {
-    GalleryHost.alert(NO_RECORD_FOUND);
+    Msg.alert(APP_TITLE, NO_RECORD_FOUND);
     return undefined;
   }
   const popup = openPopup(CommonOverlayView, { store }, { by: button });
-  const height = GalleryHost.viewportHeight();
+  const height = recordedWindowHeight();
   popup.setHeight(Math.round(PICK_LIST_HEIGHT_SHARE * height));
   popup.setConfig('baseCls', 'modelPanelBgClsForTab');
   const list = popup.down('#commonOverlayListId');
@@ -57,5 +57,5 @@ CookbookController.prototype.init = function init(this: CookbookController, app:
 };
 
 // Loaded after the application created its controllers: join the live instance now.
-const live = getApplication()?.getController('velmoraCookBookApp.controller.CookbookController');
+const live = CookbookController.running();
 if (live) installGalleryControl(live);

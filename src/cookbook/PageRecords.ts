@@ -32,6 +32,13 @@ export function cookbookStore(id: string): Store {
   return new Store({ storeId: id });
 }
 
+/** A store every gallery screen reads; start-up declares each, so a missing one is a fault. */
+export function declaredStore(id: string): Store | undefined {
+  const store = getStore(id);
+  if (!store) console.error(`store ${id} is missing`);
+  return store;
+}
+
 /** A reply member that is not a readable page or recipe. */
 export class UnreadablePageError extends Error {
   constructor(message: string) {

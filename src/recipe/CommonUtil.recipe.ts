@@ -12,9 +12,8 @@ import type { Image } from '../platform/ui/Image';
 import type { Label } from '../platform/ui/Label';
 import { EMPTY_HTML, html, type SafeHtml } from '../platform/ui/Template';
 import { CommonUtil, type ServerId } from '../shell/utils/CommonUtil';
-import { getRootNavigationView } from '../shell/view/RootNavigation';
+import { getRootNavigationView, maskRoot, unmaskRoot } from '../shell/view/RootNavigation';
 import { setToolbarItems } from '../shell/view/ScreenSupport';
-import { maskActiveScreen, unmaskActiveScreen } from './RecipeHost';
 import {
   NO_INGREDIENT,
   RATING_CLASSES,
@@ -30,6 +29,7 @@ import {
 import { LIBRARY_MENU, RECIPE_DETAILS_VIEW_ID, RecipeDetailsView } from './view/RecipeDetailsView';
 
 export const OPEN_DELAY_MS = 500;
+export const PLEASE_WAIT = 'Please Wait...';
 export const DEFAULT_RECIPE_PICTURE = '/resources/images/section_by_default.png';
 const GALLERY_MENUS = ['menuScreenId', RECIPE_DETAILS_VIEW_ID];
 
@@ -103,7 +103,7 @@ export function showRecipeDetailView(
   cookbookId?: unknown,
   bannerTitle?: unknown,
 ): void {
-  maskActiveScreen();
+  maskRoot(PLEASE_WAIT);
   delay(() => openRecipeScreen(recipeId, featured === true, cookbookId, bannerTitle), OPEN_DELAY_MS);
 }
 
@@ -144,7 +144,7 @@ function openRecipeScreen(
       `Exception while showing recipe details screen:: ${e instanceof Error ? e.message : String(e)}`,
     );
   } finally {
-    unmaskActiveScreen();
+    unmaskRoot();
   }
 }
 

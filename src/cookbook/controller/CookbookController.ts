@@ -1,7 +1,7 @@
 // Answers the actions of the cookbook screens and popups: covers, the recipe grid, the access
 // popups and boxes, the details popup and its footer, and the featured-recipe banner. Its one
 // instance is also the page loader's context while a cookbook is opened or paged.
-import type { Application } from '../../platform/app/Application';
+import { getApplication, type Application } from '../../platform/app/Application';
 import { ClassManager } from '../../platform/app/ClassManager';
 import type { ControlTable } from '../../platform/app/Controller';
 import { GenericController } from '../../shell/controller/GenericController';
@@ -13,13 +13,13 @@ import { Mask } from '../../platform/ui/Mask';
 import { Msg } from '../../platform/ui/MessageBox';
 import type { Scroller } from '../../platform/ui/Scroller';
 import { CommonUtil, type ServerId } from '../../shell/utils/CommonUtil';
-import { GlobalUtil } from '../../shell/utils/GlobalUtil';
+import { GlobalUtil, serviceBaseUrl } from '../../shell/utils/GlobalUtil';
 import { getTopScreenId } from '../../shell/view/ScreenSupport';
 import { CookBookUtil, type PageContext } from '../CookBookUtil';
-import { GalleryHost } from '../GalleryHost';
 import { APP_TITLE, OFFLINE_TEXT, PLEASE_WAIT, SERVICE_FAILED } from '../GalleryRules';
 import { cookbookStore, loadCookbookRecipes } from '../PageRecords';
 import { pagingText } from '../RecipeGridRules';
+import { maskRoot, unmaskRoot } from '../../shell/view/RootNavigation';
 
 export const FEATURED_PATH = 'cookbook/getFeaturedRecipe';
 export const OPEN_DELAY_MS = 500;
@@ -78,8 +78,15 @@ interface FeaturedReply {
   bannerDetails?: unknown;
 }
 
+export const COOKBOOK_CONTROLLER_NAME = 'velmoraCookBookApp.controller.CookbookController';
+
 export class CookbookController extends GenericController implements PageContext {
   static override control: ControlTable = COOKBOOK_CONTROL;
+
+  /** The application's instance; none before the application has started. */
+  static running(): CookbookController | undefined {
+    return getApplication()?.getController<CookbookController>(COOKBOOK_CONTROLLER_NAME);
+  }
 
   // Request context of the page loader.
   declare bookId: unknown;
@@ -113,7 +120,7 @@ export class CookbookController extends GenericController implements PageContext
     let text: string;
     try {
       const response = await HttpClient.requestBlocking({
-        url: GalleryHost.baseUrl() + FEATURED_PATH,
+        url: serviceBaseUrl() + FEATURED_PATH,
         params: [
           ['cookbookId', String(bookId ?? '')],
           ['userId', String(userId ?? '')],
@@ -149,7 +156,7 @@ export class CookbookController extends GenericController implements PageContext
 
   /** Opens the recipe list of the cookbook named by the picture's id, by the screen on top. */
   showRecipeListView(picture: unknown, showCover?: unknown): void {
-    GalleryHost.maskRoot(PLEASE_WAIT);
+    maskRoot(PLEASE_WAIT);
     const active = getTopScreenId() ?? '';
     CommonUtil.setSelectedMenu(active);
     const pictureBookId = idAfterUnderscore(componentIdOf(picture));
@@ -178,7 +185,7 @@ export class CookbookController extends GenericController implements PageContext
       } else if (active === 'libraryViewId') {
         void CommonUtil.openLibraryCookbook(bookId);
       } else {
-        GalleryHost.unmaskRoot();
+        unmaskRoot();
       }
     }, OPEN_DELAY_MS);
   }
@@ -201,4 +208,4 @@ export class CookbookController extends GenericController implements PageContext
   }
 }
 
-ClassManager.define('velmoraCookBookApp.controller.CookbookController', CookbookController);
+ClassManager.define(COOKBOOK_CONTROLLER_NAME, CookbookController);

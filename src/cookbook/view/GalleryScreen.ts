@@ -10,7 +10,7 @@ import {
   setToolbarItems,
   type ToolbarItems,
 } from '../../shell/view/ScreenSupport';
-import { GalleryHost } from '../GalleryHost';
+import { trackPageView } from '../../shell/utils/PageViews';
 
 export interface GalleryPage {
   /** The analytics page view reported when the screen is built. */
@@ -31,7 +31,7 @@ export abstract class GalleryScreen extends Screen {
 
   protected override buildScreen(): void {
     const page = (this.constructor as typeof GalleryScreen).page;
-    GalleryHost.trackPageView(page.pageName);
+    trackPageView(page.pageName);
     CommonUtil.setSelectedMenu(page.menuId);
     const toolbar = buildScreenToolbar();
     setToolbarItems(toolbar, page.toolbarItems);

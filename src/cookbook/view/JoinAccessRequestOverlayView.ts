@@ -8,8 +8,8 @@ import { Device } from '../../platform/device/Device';
 import { CommonUtil } from '../../shell/utils/CommonUtil';
 import { ContentPopup } from '../../shell/view/ContentPopup';
 import { defineView } from '../../shell/view/ScreenSupport';
-import { GalleryHost } from '../GalleryHost';
 import '../recipeList.css';
+import { trackPageView } from '../../shell/utils/PageViews';
 
 export type JoinForm = 'join' | 'access';
 
@@ -62,7 +62,7 @@ export class JoinAccessRequestOverlayView extends ContentPopup {
         ],
       }),
     ]);
-    GalleryHost.trackPageView('Join Access Request Dialog');
+    trackPageView('Join Access Request Dialog');
   }
 
   /** Writes the two labels and shows the one button of the form. */

@@ -4,8 +4,8 @@ import type { ConfigMap } from '../../platform/ui/Component';
 import type { Container } from '../../platform/ui/Container';
 import { defineView } from '../../shell/view/ScreenSupport';
 import { galleryPlaceholder } from '../CoverPanel';
-import { GalleryHost } from '../GalleryHost';
 import { GalleryScreen, type GalleryPage } from './GalleryScreen';
+import { CommonUtil } from '../../shell/utils/CommonUtil';
 
 export class MenuScreen extends GalleryScreen {
   static override config: ConfigMap = {
@@ -24,7 +24,7 @@ export class MenuScreen extends GalleryScreen {
   };
 
   protected buildBody(): Container {
-    return galleryPlaceholder(GalleryHost.isTablet());
+    return galleryPlaceholder(CommonUtil.isTablet());
   }
 }
 

@@ -12,7 +12,6 @@ import { Label } from '../../platform/ui/Label';
 import { CommonUtil } from '../../shell/utils/CommonUtil';
 import { Screen } from '../../shell/view/Screen';
 import { defineView } from '../../shell/view/ScreenSupport';
-import { GalleryHost } from '../GalleryHost';
 import {
   ALL_BUTTON_ID,
   buttonWidthShare,
@@ -24,6 +23,7 @@ import {
 } from '../SectionCarousel';
 import '../recipeList.css';
 import type { ConfigAccessors } from '../../platform/ui/ConfigEngine';
+import { trackPageView } from '../../shell/utils/PageViews';
 
 export const TITLE_BAR_PHONE = 'resources/images/titlebar_bg.png';
 export const TITLE_BAR_TABLET = 'resources/images/tab_titlebar_bg.png';
@@ -56,7 +56,7 @@ export class RecipeListView extends Screen {
   declare private arrows: ArrowState;
 
   protected override initialize(): void {
-    GalleryHost.trackPageView('Recipe List View');
+    trackPageView('Recipe List View');
     super.initialize();
     CommonUtil.setLastSelectedSectionId(ALL_BUTTON_ID);
   }

@@ -10,12 +10,14 @@ import { GenericController } from '../../shell/controller/GenericController';
 import { CommonUtil } from '../../shell/utils/CommonUtil';
 import { getRootNavigationView } from '../../shell/view/RootNavigation';
 import { openPopup, setToolbarItems } from '../../shell/view/ScreenSupport';
-import '../CommonUtil.recipe';
-import { maskWindow, unmaskWindow } from '../RecipeHost';
+import { PLEASE_WAIT } from '../CommonUtil.recipe';
+import { Mask } from '../../platform/ui/Mask';
 import { stepIdOf } from '../RecipeText';
 import { COMPANY_WEBSITE_VIEW_ID, CompanyWebsiteView } from '../view/CompanyWebsiteView';
 import { MethodOverlayPopup } from '../view/MethodOverlayPopup';
 
+// The window mask sits above popups: the company's page opens from one.
+const WINDOW_MASK_Z = 20;
 export const WINE_PAIRING_POPUP_ID = 'winePairingPopupIconsPopupId';
 
 /** The whole table, each row once; handlers for other screens are members their modules add. */
@@ -90,7 +92,7 @@ export class RecipeController extends GenericController {
     const address = resolveAddress(record?.get('companyWebsiteUrl'));
     // Only web addresses open; anything else opens nothing and leaves no mask.
     if (!root || address === null) return undefined;
-    maskWindow();
+    Mask.showWindow({ xtype: 'loadmask', message: PLEASE_WAIT, zIndex: WINDOW_MASK_Z });
     try {
       const old = getCmp(COMPANY_WEBSITE_VIEW_ID);
       if (old) {
@@ -102,7 +104,7 @@ export class RecipeController extends GenericController {
       if (toolbar) setToolbarItems(toolbar, { chooser: false, menu: false, back: true, winePairing: false });
       return screen;
     } catch (e) {
-      unmaskWindow();
+      Mask.hideWindow();
       console.error('company website could not be shown', e);
       return undefined;
     }

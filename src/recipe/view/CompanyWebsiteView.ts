@@ -8,7 +8,8 @@ import { WebFrame } from '../../platform/ui/WebFrame';
 import { CommonUtil } from '../../shell/utils/CommonUtil';
 import { Screen } from '../../shell/view/Screen';
 import { defineView } from '../../shell/view/ScreenSupport';
-import { trackPageView, unmaskWindow } from '../RecipeHost';
+import { Mask } from '../../platform/ui/Mask';
+import { trackPageView } from '../../shell/utils/PageViews';
 import '../recipe.css';
 import type { ConfigAccessors } from '../../platform/ui/ConfigEngine';
 
@@ -39,7 +40,7 @@ export class CompanyWebsiteView extends Screen {
     trackPageView('Company Website View');
     super.buildScreen();
     // Whether the page has loaded or not, the window mask goes.
-    delay(unmaskWindow, MASK_LIFT_MS);
+    delay(() => Mask.hideWindow(), MASK_LIFT_MS);
   }
 
   protected override createBody(): Container {

@@ -7,7 +7,7 @@ import { safeHtml } from '../../platform/ui/Template';
 import { CommonUtil } from '../../shell/utils/CommonUtil';
 import { ContentPopup } from '../../shell/view/ContentPopup';
 import { defineView } from '../../shell/view/ScreenSupport';
-import { trackPageView } from '../RecipeHost';
+import { trackPageView } from '../../shell/utils/PageViews';
 import '../recipe.css';
 
 export const METHOD_POPUP_ID = 'methodOverlayPopupId';

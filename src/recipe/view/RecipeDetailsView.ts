@@ -13,7 +13,7 @@ import { TabPanel } from '../../platform/ui/TabPanel';
 import { CommonUtil } from '../../shell/utils/CommonUtil';
 import { Screen } from '../../shell/view/Screen';
 import { defineView } from '../../shell/view/ScreenSupport';
-import { trackPageView } from '../RecipeHost';
+import { trackPageView } from '../../shell/utils/PageViews';
 import type { MethodEntry } from '../RecipeText';
 import '../recipe.css';
 import type { ConfigAccessors } from '../../platform/ui/ConfigEngine';

@@ -11,6 +11,15 @@ export function getRootNavigationView(): NavigationView | undefined {
   return cmp instanceof NavigationView && !cmp.isDestroyed ? cmp : undefined;
 }
 
+/** Masks the root stack (the screens, below popups); a z-index lifts it over a popup. */
+export function maskRoot(message: string, zIndex?: number): void {
+  getRootNavigationView()?.setMasked({ xtype: 'loadmask', message, ...(zIndex ? { zIndex } : {}) });
+}
+
+export function unmaskRoot(): void {
+  getRootNavigationView()?.setMasked(false);
+}
+
 /**
  * Gives the window its background class and adds the root stack as its only item: full
  * screen, no bar, no screen yet. A second call returns the stack already there.
