@@ -182,6 +182,48 @@ describe('SQL database in the browser', () => {
     await expectClean(opened);
   });
 
+  it('keeps the file as a Blob and opens a library stored as an array by an earlier version', async () => {
+    const opened = await openFixture();
+    const { page } = opened;
+    const kept = await page.evaluate(async () => {
+      const sql = (window as any).velmoraSql;
+      const db = sql.openDatabase('velmora_db', '1.0', 'velmora_db', 200000);
+      await sql.runTx(db, (tx: any) => {
+        tx.executeSql('CREATE TABLE t (id INTEGER PRIMARY KEY AUTOINCREMENT, name TEXT)');
+        tx.executeSql('INSERT INTO t (name) VALUES (?)', ['Tarte Tatin']);
+      });
+      await sql.SqlService.current().flush();
+      const idb: IDBDatabase = await new Promise((resolve, reject) => {
+        const open = indexedDB.open(sql.storageName, 1);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      const request = (mode: IDBTransactionMode, act: (s: IDBObjectStore) => IDBRequest) =>
+        new Promise<any>((resolve, reject) => {
+          const r = act(idb.transaction('files', mode).objectStore('files'));
+          r.onsuccess = () => resolve(r.result);
+          r.onerror = () => reject(r.error);
+        });
+      const saved = await request('readonly', (s) => s.get('velmora_db'));
+      // What earlier versions stored: the file's bytes as a Uint8Array.
+      const bytes = new Uint8Array(await (saved as Blob).arrayBuffer());
+      await request('readwrite', (s) => s.put(bytes, 'velmora_db'));
+      idb.close();
+      return saved instanceof Blob;
+    });
+    expect(kept).toBe(true);
+
+    await page.reload();
+    await ready(page);
+    const rows = await page.evaluate(async () => {
+      const sql = (window as any).velmoraSql;
+      const db = sql.openDatabase('velmora_db', '1.0', 'velmora_db', 200000);
+      return sql.query(db, 'SELECT name FROM t');
+    });
+    expect(rows).toEqual([{ name: 'Tarte Tatin' }]);
+    await expectClean(opened);
+  });
+
   it('reports no SQL service when the device profile says so', async () => {
     const opened = await openFixture({ sqlAvailable: false });
     const error = await opened.page.evaluate(() => {

@@ -1,5 +1,6 @@
+import { Blob as NodeBlob } from 'node:buffer';
 import { IDBFactory } from 'fake-indexeddb';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Database } from './Database';
 import { IndexedDbSqlStorage } from './IndexedDbSqlStorage';
 import { MemorySqlStorage } from './MemorySqlStorage';
@@ -150,6 +151,11 @@ describe('persistence', () => {
 });
 
 describe('IndexedDB storage', () => {
+  // The fake IndexedDB clones with Node's structured clone, which keeps Node's Blobs (as a
+  // browser's IndexedDB keeps its own) but not the DOM environment's.
+  beforeEach(() => vi.stubGlobal('Blob', NodeBlob));
+  afterEach(() => vi.unstubAllGlobals());
+
   it('saves whole files by name and reads them all back, later saves replacing earlier ones', async () => {
     const factory = new IDBFactory();
     const storage = new IndexedDbSqlStorage('sql-test', factory);
@@ -174,6 +180,48 @@ describe('IndexedDB storage', () => {
 
     const second = await boot(new IndexedDbSqlStorage('sql-reload', factory));
     expect(await names(second.db)).toEqual(['from IndexedDB']);
+  });
+
+  /** The record as IndexedDB holds it, read past the storage class. */
+  function record(factory: IDBFactory, dbName: string, write?: unknown): Promise<unknown> {
+    return new Promise((resolve, reject) => {
+      const open = factory.open(dbName, 1);
+      open.onupgradeneeded = () => open.result.createObjectStore('files');
+      open.onerror = () => reject(open.error);
+      open.onsuccess = () => {
+        const store = open.result.transaction('files', 'readwrite').objectStore('files');
+        const request = write === undefined ? store.get('velmora_db') : store.put(write, 'velmora_db');
+        request.onsuccess = () => {
+          open.result.close();
+          resolve(request.result);
+        };
+        request.onerror = () => reject(request.error);
+      };
+    });
+  }
+
+  // A library saved by an earlier version, as the array it stored then, opens after the update;
+  // the next save turns it into a Blob, which opens again.
+  it.each([
+    ['a Uint8Array', (bytes: Uint8Array) => bytes.slice()],
+    ['an ArrayBuffer', (bytes: Uint8Array) => bytes.slice().buffer],
+  ])('opens a file stored as %s and saves it back as a Blob', async (_form, stored) => {
+    const memory = new MemorySqlStorage();
+    const earlier = await boot(memory);
+    await createTable(earlier.db);
+    await runTx(earlier.db, (tx) => tx.executeSql('INSERT INTO t (name) VALUES (?)', ['kept']));
+    await earlier.service.flush();
+    const factory = new IDBFactory();
+    await record(factory, 'sql-upgrade', stored(memory.files.get('velmora_db')!));
+
+    const updated = await boot(new IndexedDbSqlStorage('sql-upgrade', factory));
+    expect(await names(updated.db)).toEqual(['kept']);
+    await runTx(updated.db, (tx) => tx.executeSql('INSERT INTO t (name) VALUES (?)', ['added']));
+    await updated.service.flush();
+    expect(await record(factory, 'sql-upgrade')).toBeInstanceOf(Blob);
+
+    const reloaded = await boot(new IndexedDbSqlStorage('sql-upgrade', factory));
+    expect(await names(reloaded.db)).toEqual(['kept', 'added']);
   });
 });
 
