@@ -1,23 +1,12 @@
 // The measures and texts of the recipe grid, the count label and the paging mask.
+import type { TileRow } from '../platform/ui/TileGrid';
 
 export const DEFAULT_RECIPE_PICTURE = 'resources/images/default_recipe_icon.png';
 export const LOAD_MORE_TEXT = 'Load More...';
 export const PAGE_SIZE = 15;
 
-export interface GridRow {
-  /** Index of the row's first record in store order, and how many it holds. */
-  start: number;
-  count: number;
-  /** Row width and tile width, in percent (of the grid, of the row). */
-  rowWidth: number;
-  tileWidth: number;
-  /** Tiles centred (a full row) or from the left. */
-  pack: 'center' | 'start';
-  height: number;
-  tileHeight: number;
-  /** Space above the row in px. */
-  marginTop: number;
-}
+/** A row of the grid, measured as the platform's tile grid takes it. */
+export type GridRow = TileRow;
 
 export interface GridLayout {
   rows: GridRow[];
