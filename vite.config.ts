@@ -33,6 +33,48 @@ function copyResources(): Plugin {
   };
 }
 
+// The app is a dynamic import of the start page's script, which the browser would only fetch
+// once that script has run: the start page names its chunk, the chunks it imports and its style
+// sheet, so that they download beside the start script.
+function preloadApp(): Plugin {
+  let base = '/';
+  return {
+    name: 'velmora-preload-app',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle || !ctx.chunk) return [];
+        const app = Object.values(bundle).find(
+          (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/src/app/app.ts'),
+        );
+        if (app?.type !== 'chunk' || !ctx.chunk.dynamicImports.includes(app.fileName)) return [];
+        const start = ctx.chunk;
+        const chunks = [app.fileName, ...app.imports].filter(
+          (f) => f !== start.fileName && !start.imports.includes(f),
+        );
+        const sheets = [...(app.viteMetadata?.importedCss ?? [])];
+        return [
+          ...chunks.map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${f}` },
+            injectTo: 'head' as const,
+          })),
+          ...sheets.map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `${base}${f}` },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
 // The browser tests' fixture pages, served beside the app from one origin
 // (dist-test/e2e/fixtures/<name>.html). Only the test build carries them.
 function fixturePages(): Record<string, string> {
@@ -48,7 +90,7 @@ function appConfig(extraPages: Record<string, string>, outDir: string): UserConf
   return {
     publicDir: false,
     define: { __APP_VERSION__: JSON.stringify(appVersion) },
-    plugins: [copyResources()],
+    plugins: [copyResources(), preloadApp()],
     build: {
       outDir,
       emptyOutDir: true,

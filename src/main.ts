@@ -4,6 +4,7 @@ import { startApplication } from './startApplication';
 // Next: the platform takes the product's names before any module of the app reads the device.
 import './app/configurePlatform';
 import { Device } from './platform/device/Device';
+import { startBootLoads } from './app/bootLoads';
 
 function valueText(value: unknown): string {
   if (value !== null && typeof value === 'object') {
@@ -35,6 +36,8 @@ Object.assign(window, { nativePluginResultHandler, nativePluginErrorHandler, goi
 // "pagehide" is the unload event that also fires when a mobile browser drops the page.
 window.addEventListener('pagehide', goingAway);
 
+// The engine, the stored files and the credentials load while the app's modules are fetched.
+void startBootLoads();
 // A boot that throws or rejects is reported: the splash goes and a box says so. The app is
 // loaded only now, as screen classes read the device while they are defined, and bundled
 // modules may otherwise run ahead of the names above.

@@ -6,7 +6,6 @@ import { Application } from '../platform/app/Application';
 import { Device } from '../platform/device/Device';
 import type { PushEvent } from '../platform/device/DeviceEvents';
 import { UpdateNotice } from '../platform/device/UpdateNotice';
-import { prepareSqlService } from '../platform/sql/prepareSqlService';
 import { Launcher } from '../shell/Launch';
 import { CommonUtil } from '../shell/utils/CommonUtil';
 import { GlobalUtil, type GlobalUtilObject, type SettingsKeys } from '../shell/utils/GlobalUtil';
@@ -88,6 +87,7 @@ import '../Stallora/controller/PushNotificationEnableDisablePopUpController';
 import '../Stallora/controller/AdminController';
 
 import { checkInstalled } from './checkInstalled';
+import { startBootLoads } from './bootLoads';
 
 // Members one subsystem adds to another's controller class: only the root reaches both.
 installRecipeListMembers(RecipeController.prototype);
@@ -172,7 +172,7 @@ export const VIEWS: readonly string[] = [
 
 /** Each build setting with its setter; the compiler keeps it to the settings there are. */
 const PROFILE_SETTERS: {
-  readonly [K in keyof SettingsKeys]: (target: GlobalUtilObject, value: SettingsKeys[K]) => void;
+  readonly [K in keyof SettingsKeys]: (target: GlobalUtilObject, value: unknown) => void;
 } = {
   baseUrl: (g, v) => g.setBaseUrl(v),
   productionBaseUrl: (g, v) => g.setProductionBaseUrl(v),
@@ -209,33 +209,17 @@ export function applyProfileSettings(target: GlobalUtilObject, settings: unknown
       console.warn(`profile setting ${key} has no setter`);
       continue;
     }
-    // A profile's values are stored as given, as every setter stores what it receives.
-    const set = PROFILE_SETTERS[key as keyof SettingsKeys] as (g: GlobalUtilObject, v: unknown) => void;
-    set(target, value);
+    PROFILE_SETTERS[key as keyof SettingsKeys](target, value);
     applied.push(key);
   }
   return applied;
 }
 
-async function loadSqlService(): Promise<boolean> {
-  try {
-    return await prepareSqlService();
-  } catch (e) {
-    // Without its database the app still runs, as on a system that offers none.
-    console.error('the SQL database service could not be loaded', e);
-    return false;
-  }
-}
-
 /** Loads what launch reads at once (database files, stored credentials), then starts the app. */
 export async function bootApplication(): Promise<Application> {
   const device = Device.get();
-  const [sqlAvailable] = await Promise.all([
-    loadSqlService(),
-    device.credentials
-      .init()
-      .catch((e: unknown) => console.error('the credential storage could not be read', e)),
-  ]);
+  // Started by the start page's script already; this waits for the same loads.
+  const sqlAvailable = await startBootLoads();
   applyProfileSettings(GlobalUtil, (device.profile?.data as { settings?: unknown } | undefined)?.settings);
 
   // Every module is loaded by now: a member or handler still missing is a build fault.
