@@ -5,6 +5,7 @@ type AnyClass = abstract new (...args: any[]) => Component;
 const byId = new Map<string, Component>();
 const classByXType = new Map<string, AnyClass>();
 const xtypesByClass = new Map<AnyClass, string[]>();
+let xtypeVersion = 0;
 
 /** Live components by id, plus the xtype table the factory and queries share. */
 export const ComponentManager = {
@@ -40,6 +41,12 @@ export const ComponentManager = {
     const names = xtypesByClass.get(cls) ?? [];
     if (!names.includes(xtype)) names.push(xtype);
     xtypesByClass.set(cls, names);
+    xtypeVersion++;
+  },
+
+  /** Changes whenever an xtype is registered, so answers derived from the table can be kept. */
+  xtypeVersion(): number {
+    return xtypeVersion;
   },
 
   classForXType(xtype: string): AnyClass | undefined {

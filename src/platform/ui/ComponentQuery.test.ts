@@ -105,6 +105,17 @@ describe('ComponentQuery.is, as control tables use it', () => {
     expect(ComponentQuery.is(getCmp(id), selector)).toBe(expected);
   });
 
+  it('matches xtypes in any case, and an xtype registered after a first match', () => {
+    class Badge extends Component {}
+    const badge = new Badge({ id: 'badge' });
+    expect(ComponentQuery.is(badge, 'Component')).toBe(true);
+    expect(ComponentQuery.is(badge, 'badge')).toBe(false);
+    ComponentManager.registerXType('Badge', Badge);
+    expect(ComponentQuery.is(badge, 'badge')).toBe(true);
+    expect(ComponentQuery.is(badge, 'BADGE')).toBe(true);
+    badge.destroy();
+  });
+
   it('never matches a destroyed component', () => {
     const gone = new Component({ action: 'gone' });
     gone.destroy();

@@ -10,6 +10,7 @@ interface AttrTest {
 }
 
 interface Compound {
+  /** Lower case; null for any. */
   type: string | null;
   id: string | null;
   attrs: AttrTest[];
@@ -77,7 +78,7 @@ function parseSelector(text: string, whole: string): Selector {
     const compound: Compound = { type: null, id: null, attrs: [], classes: [] };
     const typeMatch = IDENT.exec(text.slice(i));
     if (typeMatch && text[i] !== '.') {
-      compound.type = typeMatch[0] === '*' ? null : typeMatch[0];
+      compound.type = typeMatch[0] === '*' ? null : typeMatch[0].toLowerCase();
       i += typeMatch[0].length;
     }
     let progressed = typeMatch !== null;
@@ -122,8 +123,28 @@ function attrValue(cmp: Component, name: string): unknown {
   return typeof own === 'function' ? undefined : own;
 }
 
+// Every component's class answers the same xtypes until another is registered: a query that runs
+// for each new component (the controllers' control tables) must not rebuild the list each time.
+let xtypesByClass = new WeakMap<object, Set<string>>();
+let xtypesVersion = -1;
+
+/** `type` in lower case, as the parser keeps it. */
+function hasXType(cmp: Component, type: string): boolean {
+  const version = ComponentManager.xtypeVersion();
+  if (version !== xtypesVersion) {
+    xtypesByClass = new WeakMap();
+    xtypesVersion = version;
+  }
+  let types = xtypesByClass.get(cmp.constructor);
+  if (!types) {
+    types = new Set(cmp.getXTypes().map((t) => t.toLowerCase()));
+    xtypesByClass.set(cmp.constructor, types);
+  }
+  return types.has(type);
+}
+
 function matchCompound(cmp: Component, c: Compound): boolean {
-  if (c.type !== null && !cmp.isXType(c.type)) return false;
+  if (c.type !== null && !hasXType(cmp, c.type)) return false;
   if (c.id !== null && cmp.getId() !== c.id) return false;
   for (const cls of c.classes) if (!cmp.hasCls(cls)) return false;
   for (const a of c.attrs) {
