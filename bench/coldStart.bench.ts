@@ -7,7 +7,7 @@
 // The Parts' fixed waits on that path (the offline box's 200 ms, My Library's 200 ms and the 2000 ms
 // given to the library's load) are run at once: the load they wait for is synchronous SQL that has
 // finished before any timer can fire, and the bench checks that every cover is there.
-import { cpSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -91,10 +91,23 @@ async function seed(context: BrowserContext, base: string, email: string, passwo
   return sync.written as number;
 }
 
-async function ours(context: BrowserContext, base: string, books: number): Promise<number> {
+async function ours(
+  context: BrowserContext,
+  base: string,
+  books: number,
+  profileTo?: string,
+): Promise<number> {
   const page: Page = await context.newPage();
   try {
     await page.addInitScript(watchStart, FIXED_WAITS_MS);
+    const cdp = profileTo ? await page.context().newCDPSession(page) : null;
+    const traceTo = profileTo ? process.env.VELMORA_BENCH_TRACE : undefined;
+    if (traceTo) await context.browser()!.startTracing(page, { path: traceTo, screenshots: false });
+    if (cdp) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+      await cdp.send('Profiler.start');
+    }
     if (process.env.VELMORA_BENCH_VERBOSE) {
       page.on('console', (m) => process.stderr.write(`page: ${m.text()}\n`));
       page.on('pageerror', (e) => process.stderr.write(`page error: ${e.message}\n`));
@@ -104,6 +117,12 @@ async function ours(context: BrowserContext, base: string, books: number): Promi
       timeout: 30000,
     });
     const seen: Seen = await page.evaluate(() => (window as any).__coldStart);
+    if (cdp && profileTo) {
+      const { profile } = await cdp.send('Profiler.stop');
+      writeFileSync(profileTo, JSON.stringify(profile));
+      process.stderr.write(`coldStart.bench: CPU profile in ${profileTo}\n`);
+    }
+    if (traceTo) await context.browser()!.stopTracing();
     if (process.env.VELMORA_BENCH_VERBOSE) {
       const res = await page.evaluate(() =>
         performance
@@ -184,7 +203,10 @@ export async function run(): Promise<BenchRow[]> {
     const oursMs: number[] = [];
     const floorMs: number[] = [];
     for (let round = 0; round <= ROUNDS; round++) {
-      const a = await ours(context, server.url, books);
+      // VELMORA_BENCH_PROFILE=<file> keeps a CPU profile of the last round's start (and
+      // VELMORA_BENCH_TRACE=<file> a Chromium trace of it).
+      const profileTo = round === ROUNDS ? process.env.VELMORA_BENCH_PROFILE : undefined;
+      const a = await ours(context, server.url, books, profileTo);
       const b = await floor(context, server.url, books);
       // The first round fills the HTTP and code caches.
       if (round === 0) continue;
