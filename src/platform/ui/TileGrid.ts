@@ -2,9 +2,9 @@
 // picture button component; the tile around it, its strip and its name are plain elements, and one
 // click listener on the grid answers for every tile, so a long grid stays cheap to build.
 import { Button } from './Button';
-import type { Component, ConfigMap } from './Component';
+import { Component, type ConfigMap } from './Component';
 import { getCmp } from './ComponentManager';
-import { Container, type ContainerConfig } from './Container';
+import type { ContainerConfig } from './Container';
 import { cssUrl } from './CssUrl';
 import { Panel } from './Panel';
 import { Scroller } from './Scroller';
@@ -68,6 +68,7 @@ const ROWS_PER_GROUP = 20;
 /** The grid panel; it scrolls vertically and reports the end of each scroll. */
 export class TileGridPanel extends Panel {
   static override config: ConfigMap = {
+    baseCls: 'vm-container vm-panel vm-tile-grid',
     scrollable: 'vertical',
     layout: { type: 'vbox', align: 'center' },
   };
@@ -135,8 +136,28 @@ export class TileGridPanel extends Panel {
   }
 }
 
-/** The tile each picture button stands in, by the button's element. */
-const tileOfButton = new WeakMap<HTMLElement, HTMLElement>();
+/** The elements every tile of a grid starts from: copied for each tile, then filled. */
+function tileFrame(options: TileGridOptions): HTMLElement {
+  const { classes } = options;
+  const tileEl = document.createElement('div');
+  tileEl.className = classes.tile;
+  // The button's class and action are the ones its config gives it; see TilePictureButton.
+  const button = document.createElement('button');
+  button.type = 'button';
+  button.className = `vm-tappable ${classes.button}`;
+  button.dataset.action = options.tileAction;
+  const strip = document.createElement('div');
+  strip.className = classes.strip;
+  const nameEl = document.createElement('div');
+  nameEl.className = classes.name;
+  // The button's label already reads the name out.
+  nameEl.setAttribute('aria-hidden', 'true');
+  tileEl.append(button, strip, nameEl);
+  return tileEl;
+}
+
+/** The copied tile whose button is being built; handed from the constructor to createElement. */
+let madeTile: HTMLElement | null = null;
 
 /** A tile's picture button, the one component of a tile. */
 export class TilePictureButton extends Button {
@@ -153,33 +174,39 @@ export class TilePictureButton extends Button {
   /** The tile element: its frame, this button, the strip and the name. */
   declare tileEl: HTMLElement;
 
-  constructor(tile: GridTile, row: TileRow, options: TileGridOptions) {
+  /** `frame` is the grid's prepared tile (see `tileFrame`), copied for this tile. */
+  constructor(
+    tile: GridTile,
+    row: TileRow,
+    options: TileGridOptions,
+    frame: HTMLElement = tileFrame(options),
+  ) {
+    // Made by copying: no markup to parse, and the name goes in as text.
+    const tileEl = frame.cloneNode(true) as HTMLElement;
+    madeTile = tileEl;
     super({ id: tile.id, action: options.tileAction, baseCls: options.classes.button });
-    const { classes } = options;
+    this.tileEl = tileEl;
     const el = this.element;
     el.style.backgroundImage = cssUrl(tile.picture);
     el.setAttribute('aria-label', tile.name === '' ? options.unnamedLabel : tile.name);
-    // Made element by element: no markup to parse, and the name goes in as text.
-    const tileEl = document.createElement('div');
-    tileEl.className = classes.tile;
     tileEl.style.cssText = `width:${row.tileWidth}%;height:${row.tileHeight}px`;
-    const strip = document.createElement('div');
-    strip.className = classes.strip;
-    const nameEl = document.createElement('div');
-    nameEl.className = classes.name;
-    // The button's label already reads the name out.
-    nameEl.setAttribute('aria-hidden', 'true');
-    nameEl.textContent = tile.name;
-    tileEl.append(el, strip, nameEl);
-    this.tileEl = tileEl;
-    tileOfButton.set(el, tileEl);
+    (tileEl.lastChild as HTMLElement).textContent = tile.name;
   }
 
   protected override createElement(): HTMLElement {
-    const el = document.createElement('button');
-    el.type = 'button';
-    el.className = 'vm-tappable';
-    return el;
+    const tileEl = madeTile!;
+    madeTile = null;
+    return tileEl.firstChild as HTMLElement;
+  }
+
+  // The copied frame carries the grid's class and action already: a new tile needs no DOM work
+  // for them, only a later change does.
+  protected override updateBaseCls(value: unknown, old: unknown): void {
+    if (this.initialized) super.updateBaseCls(value, old);
+  }
+
+  protected override updateAction(value: string | null): void {
+    if (this.initialized) super.updateAction(value);
   }
 
   override getInnerEl(): HTMLElement {
@@ -225,28 +252,44 @@ function watchPicture(tileId: string, address: string, fallback: string): void {
 
 /**
  * Rows in an invisible group holding their tiles. A row only places tiles, so it is a plain
- * element rather than a component; and groups keep each container's item list short.
+ * element rather than a component; and the group is a bare component that owns its tiles, with
+ * none of a container's frame or per-item bookkeeping.
  */
-class TileRowGroup extends Container {
-  declare private rowEl: HTMLElement | null | undefined;
+class TileRowGroup extends Component {
+  declare private tiles: TilePictureButton[];
 
-  /** Appends a row element and the tiles that go in it, each element placed once. */
-  addRow(rowEl: HTMLElement, tiles: TilePictureButton[]): void {
-    this.getInnerEl().appendChild(rowEl);
-    this.rowEl = rowEl;
-    try {
-      this.add(tiles);
-    } finally {
-      this.rowEl = null;
-    }
+  protected override createElement(): HTMLElement {
+    this.tiles = [];
+    return document.createElement('div');
   }
 
-  protected override appendInnerElement(el: HTMLElement): void {
-    (this.rowEl ?? this.getInnerEl()).appendChild(tileOfButton.get(el) ?? el);
+  /** Appends a row element holding its tiles' elements, and takes the tiles as children. */
+  addRow(rowEl: HTMLElement, tiles: TilePictureButton[]): void {
+    for (const tile of tiles) {
+      rowEl.appendChild(tile.tileEl);
+      tile.setParentCmp(this);
+      this.tiles.push(tile);
+    }
+    this.element.appendChild(rowEl);
+  }
+
+  override getRefItems(): Component[] {
+    return [...this.tiles];
+  }
+
+  override removeChildOnDestroy(child: Component): void {
+    const i = this.tiles.indexOf(child as TilePictureButton);
+    if (i >= 0) this.tiles.splice(i, 1);
+  }
+
+  protected override destroyChildren(): void {
+    const tiles = this.tiles;
+    this.tiles = [];
+    for (const tile of tiles) tile.destroy();
   }
 }
 
-function rowGroup(rows: TileRow[], options: TileGridOptions): Container {
+function rowGroup(rows: TileRow[], options: TileGridOptions, frame: HTMLElement): Component {
   const { classes } = options;
   const group = new TileRowGroup({ cls: classes.group });
   for (const row of rows) {
@@ -255,10 +298,13 @@ function rowGroup(rows: TileRow[], options: TileGridOptions): Container {
     el.style.cssText =
       `width:${row.rowWidth}%;height:${row.height}px` +
       (row.marginTop ? `;margin-top:${row.marginTop}px` : '');
-    const tiles = options.tiles.slice(row.start, row.start + row.count).map((tile) => {
+    const tiles: TilePictureButton[] = [];
+    const end = Math.min(row.start + row.count, options.tiles.length);
+    for (let i = row.start; i < end; i++) {
+      const tile = options.tiles[i];
       if (tile.watchPicture) watchPicture(tile.id, tile.picture, options.fallbackPicture);
-      return new TilePictureButton(tile, row, options);
-    });
+      tiles.push(new TilePictureButton(tile, row, options, frame));
+    }
     group.addRow(el, tiles);
   }
   return group;
@@ -266,9 +312,10 @@ function rowGroup(rows: TileRow[], options: TileGridOptions): Container {
 
 /** A complete grid of every tile, not yet shown. */
 export function buildTileGrid(options: TileGridOptions): TileGridPanel {
-  const groups: Container[] = [];
+  const groups: Component[] = [];
+  const frame = tileFrame(options);
   for (let i = 0; i < options.rows.length; i += ROWS_PER_GROUP) {
-    groups.push(rowGroup(options.rows.slice(i, i + ROWS_PER_GROUP), options));
+    groups.push(rowGroup(options.rows.slice(i, i + ROWS_PER_GROUP), options, frame));
   }
   return new TileGridPanel({
     ...options.panel,
