@@ -97,6 +97,8 @@ function appConfig(extraPages: Record<string, string>, outDir: string): UserConf
       target: 'es2022',
       sourcemap: true,
       assetsInlineLimit: 0,
+      // Every browser the app supports preloads modules itself: no polyfill script for it.
+      modulePreload: { polyfill: false },
       rollupOptions: {
         input: { main: resolve(ROOT, 'index.html'), ...extraPages },
       },

@@ -1,7 +1,6 @@
 // The application definition: every class of the cookbook application and of the market
 // module is loaded here, before launch, and every controller is created once, in order.
 import '../platform/ui/index';
-import '../platform/ui/widgets';
 import { Application } from '../platform/app/Application';
 import { Device } from '../platform/device/Device';
 import type { PushEvent } from '../platform/device/DeviceEvents';

@@ -30,4 +30,4 @@ export { Animator } from './Animator';
 export { InputBlocker } from './InputBlocker';
 export { MessageBox, MessageBoxHandle, Msg, OK, YESNO, OKCANCEL } from './MessageBox';
 export type { MessageBoxButton, MessageBoxOptions } from './MessageBox';
-export * from './widgets';
+export * from './coreWidgets';
