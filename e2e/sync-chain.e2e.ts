@@ -76,7 +76,9 @@ async function everythingStored(page: Page): Promise<string> {
           req.onsuccess = () => resolve(req.result);
           req.onerror = () => reject(req.error);
         });
-        parts.push(`${info.name}/${store}`, ...values.map(asText));
+        // A Blob (the database file) is read for its bytes.
+        const read = await Promise.all(values.map((v) => (v instanceof Blob ? v.arrayBuffer() : v)));
+        parts.push(`${info.name}/${store}`, ...read.map(asText));
       }
       db.close();
     }
