@@ -67,6 +67,7 @@ import '../shell/controller/TopToolBarController';
 import '../shell/controller/TopToolBarController.menu';
 import '../cookbook/controller/CookbookController';
 import { RecipeController } from '../recipe/controller/RecipeController';
+import { reportStartFailure } from '../startApplication';
 import '../wine/controller/VinorraController';
 import '../wine/controller/WineVarietalsController';
 import '../wine/controller/RecipeToWinePairingController';
@@ -171,7 +172,7 @@ export const VIEWS: readonly string[] = [
 
 /** Each build setting with its setter; the compiler keeps it to the settings there are. */
 const PROFILE_SETTERS: {
-  readonly [K in keyof SettingsKeys]: (target: GlobalUtilObject, value: unknown) => void;
+  readonly [K in keyof SettingsKeys]: (target: GlobalUtilObject, value: SettingsKeys[K]) => void;
 } = {
   baseUrl: (g, v) => g.setBaseUrl(v),
   productionBaseUrl: (g, v) => g.setProductionBaseUrl(v),
@@ -208,7 +209,9 @@ export function applyProfileSettings(target: GlobalUtilObject, settings: unknown
       console.warn(`profile setting ${key} has no setter`);
       continue;
     }
-    PROFILE_SETTERS[key as keyof SettingsKeys](target, value);
+    // A profile's values are stored as given, as every setter stores what it receives.
+    const set = PROFILE_SETTERS[key as keyof SettingsKeys] as (g: GlobalUtilObject, v: unknown) => void;
+    set(target, value);
     applied.push(key);
   }
   return applied;
@@ -232,7 +235,11 @@ export async function bootApplication(): Promise<Application> {
     stores: [...STORE_CLASS_NAMES],
     views: [...VIEWS],
     launch() {
-      void launcher.launch().finally(() => document.getElementById('appLoadingIndicator')?.remove());
+      // Launch goes on after the boot has returned, so its failure is reported here.
+      void launcher
+        .launch()
+        .catch((e: unknown) => reportStartFailure(e))
+        .finally(() => document.getElementById('appLoadingIndicator')?.remove());
     },
     onUpdated: () => launcher.onUpdated(),
     onResume: () => launcher.onResume(),
