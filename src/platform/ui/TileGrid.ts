@@ -137,10 +137,11 @@ export class TileGridPanel extends Panel {
 }
 
 /** The elements every tile of a grid starts from: copied for each tile, then filled. */
-function tileFrame(options: TileGridOptions): HTMLElement {
+function tileFrame(options: TileGridOptions, row: TileRow): HTMLElement {
   const { classes } = options;
   const tileEl = document.createElement('div');
   tileEl.className = classes.tile;
+  tileEl.style.cssText = `width:${row.tileWidth}%;height:${row.tileHeight}px`;
   // The button's class and action are the ones its config gives it; see TilePictureButton.
   const button = document.createElement('button');
   button.type = 'button';
@@ -154,6 +155,20 @@ function tileFrame(options: TileGridOptions): HTMLElement {
   nameEl.setAttribute('aria-hidden', 'true');
   tileEl.append(button, strip, nameEl);
   return tileEl;
+}
+
+/** One prepared tile for each tile size among a grid's rows (a grid has one or two). */
+function tileFrames(options: TileGridOptions): (row: TileRow) => HTMLElement {
+  const bySize = new Map<string, HTMLElement>();
+  return (row) => {
+    const size = `${row.tileWidth}:${row.tileHeight}`;
+    let frame = bySize.get(size);
+    if (!frame) {
+      frame = tileFrame(options, row);
+      bySize.set(size, frame);
+    }
+    return frame;
+  };
 }
 
 /** The copied tile whose button is being built; handed from the constructor to createElement. */
@@ -174,12 +189,12 @@ export class TilePictureButton extends Button {
   /** The tile element: its frame, this button, the strip and the name. */
   declare tileEl: HTMLElement;
 
-  /** `frame` is the grid's prepared tile (see `tileFrame`), copied for this tile. */
+  /** `frame` is the grid's prepared tile of the row's size (see `tileFrame`), copied for this tile. */
   constructor(
     tile: GridTile,
     row: TileRow,
     options: TileGridOptions,
-    frame: HTMLElement = tileFrame(options),
+    frame: HTMLElement = tileFrame(options, row),
   ) {
     // Made by copying: no markup to parse, and the name goes in as text.
     const tileEl = frame.cloneNode(true) as HTMLElement;
@@ -189,7 +204,6 @@ export class TilePictureButton extends Button {
     const el = this.element;
     el.style.backgroundImage = cssUrl(tile.picture);
     el.setAttribute('aria-label', tile.name === '' ? options.unnamedLabel : tile.name);
-    tileEl.style.cssText = `width:${row.tileWidth}%;height:${row.tileHeight}px`;
     (tileEl.lastChild as HTMLElement).textContent = tile.name;
   }
 
@@ -289,7 +303,11 @@ class TileRowGroup extends Component {
   }
 }
 
-function rowGroup(rows: TileRow[], options: TileGridOptions, frame: HTMLElement): Component {
+function rowGroup(
+  rows: TileRow[],
+  options: TileGridOptions,
+  frameOf: (row: TileRow) => HTMLElement,
+): Component {
   const { classes } = options;
   const group = new TileRowGroup({ cls: classes.group });
   for (const row of rows) {
@@ -299,6 +317,7 @@ function rowGroup(rows: TileRow[], options: TileGridOptions, frame: HTMLElement)
       `width:${row.rowWidth}%;height:${row.height}px` +
       (row.marginTop ? `;margin-top:${row.marginTop}px` : '');
     const tiles: TilePictureButton[] = [];
+    const frame = frameOf(row);
     const end = Math.min(row.start + row.count, options.tiles.length);
     for (let i = row.start; i < end; i++) {
       const tile = options.tiles[i];
@@ -313,9 +332,9 @@ function rowGroup(rows: TileRow[], options: TileGridOptions, frame: HTMLElement)
 /** A complete grid of every tile, not yet shown. */
 export function buildTileGrid(options: TileGridOptions): TileGridPanel {
   const groups: Component[] = [];
-  const frame = tileFrame(options);
+  const frameOf = tileFrames(options);
   for (let i = 0; i < options.rows.length; i += ROWS_PER_GROUP) {
-    groups.push(rowGroup(options.rows.slice(i, i + ROWS_PER_GROUP), options, frame));
+    groups.push(rowGroup(options.rows.slice(i, i + ROWS_PER_GROUP), options, frameOf));
   }
   return new TileGridPanel({
     ...options.panel,
