@@ -3,7 +3,8 @@ import { renderedWidth } from '../platform/ui/Measure';
 import { Viewport } from '../platform/ui/Viewport';
 import type { Model } from '../platform/data/Model';
 import { Button } from '../platform/ui/Button';
-import type { Component } from '../platform/ui/Component';
+import { toCssSize, type Component } from '../platform/ui/Component';
+import { FrameGroup, frameInner, plainElement, plainFrame } from '../platform/ui/PlainFrames';
 import { Container } from '../platform/ui/Container';
 import { Image } from '../platform/ui/Image';
 import { Label } from '../platform/ui/Label';
@@ -43,67 +44,77 @@ export interface TileOptions {
   layout: CoverLayout;
 }
 
-/** One cover: picture, title on a translucent strip, and (gallery only) the info button. */
-export function coverTile(record: Model, options: TileOptions): Container {
-  const id = String(record.get('id'));
-  const items: Component[] = [
-    coverImage(
-      {
-        id: `${options.imagePrefix}${id}`,
-        action: 'cookBookImageAction',
-        cls: 'cookbookCoverImageCls',
-        alt: String(record.get('title') ?? ''),
-        width: '94%',
-        height: '94%',
-        top: '3%',
-        left: '3%',
-      },
-      record.get('large_image_url'),
-    ),
-    new Container({
-      cls: 'cookbookTitleStripCls',
-      height: 30,
-      left: 0,
-      right: 0,
-      bottom: 0,
-      items: [new Label({ cls: 'recipeNameLabelCls', text: String(record.get('title') ?? '') })],
-    }),
-  ];
-  if (options.withInfo && record.get('isShowInfoIcon') === true) {
-    const size = options.layout.infoSize;
-    items.push(
-      new Button({
-        id: `infoIconId_${id}`,
-        action: 'showCookbookDetailsPopup',
-        ariaLabel: 'Cookbook details',
-        cls: 'infoIconCls',
-        ui: 'plain',
-        icon: INFO_ICON,
-        width: size,
-        height: size,
-        top: 0,
-        right: 0,
-      }),
-    );
-  }
-  return new Container({
-    cls: options.tablet ? 'cookbookTileCls cookbookTileClsForTab' : 'cookbookTileCls',
-    width: options.layout.tileWidth,
-    height: '100%',
-    margin: `0 ${options.layout.tileGap}px 0 0`,
-    items,
-  });
+/**
+ * The elements every cover of a panel starts from, copied for each: the tile's frame and the title
+ * strip. They only place and show the picture and its title, so they are plain elements, not
+ * components; the picture (and the info button) are the tile's only components.
+ */
+function coverFrame(options: TileOptions): HTMLElement {
+  const tile = plainFrame(options.tablet ? 'cookbookTileCls cookbookTileClsForTab' : 'cookbookTileCls');
+  tile.style.width = toCssSize(options.layout.tileWidth);
+  tile.style.height = '100%';
+  tile.style.margin = `0 ${options.layout.tileGap}px 0 0`;
+  const strip = plainFrame('cookbookTitleStripCls vm-positioned');
+  strip.style.cssText = 'height:30px;left:0;right:0;bottom:0';
+  frameInner(strip).appendChild(plainElement('vm-label recipeNameLabelCls'));
+  frameInner(tile).appendChild(strip);
+  return tile;
 }
 
-function coverRow(records: Model[], options: TileOptions, margin: string): Container {
-  return new Container({
+/** One cover: picture, title on a translucent strip, and (gallery only) the info button. */
+function coverTile(record: Model, options: TileOptions, frame: HTMLElement, row: FrameGroup): void {
+  const id = String(record.get('id'));
+  const title = String(record.get('title') ?? '');
+  const tile = frame.cloneNode(true) as HTMLElement;
+  const inner = frameInner(tile);
+  const strip = inner.firstChild as HTMLElement;
+  frameInner(strip).firstChild!.textContent = title;
+  const picture = coverImage(
+    {
+      id: `${options.imagePrefix}${id}`,
+      action: 'cookBookImageAction',
+      cls: 'cookbookCoverImageCls',
+      alt: title,
+      width: '94%',
+      height: '94%',
+      top: '3%',
+      left: '3%',
+    },
+    record.get('large_image_url'),
+  );
+  inner.insertBefore(picture.element, strip);
+  row.own(picture);
+  if (options.withInfo && record.get('isShowInfoIcon') === true) {
+    const size = options.layout.infoSize;
+    const info = new Button({
+      id: `infoIconId_${id}`,
+      action: 'showCookbookDetailsPopup',
+      ariaLabel: 'Cookbook details',
+      cls: 'infoIconCls',
+      ui: 'plain',
+      icon: INFO_ICON,
+      width: size,
+      height: size,
+      top: 0,
+      right: 0,
+    });
+    inner.appendChild(info.element);
+    row.own(info);
+  }
+  row.getInnerEl().appendChild(tile);
+}
+
+/** A row of covers: the tiles are plain elements, their pictures and info buttons its components. */
+function coverRow(records: Model[], options: TileOptions, margin: string, frame: HTMLElement): Component {
+  const row = new FrameGroup({
     cls: 'cookbookRowCls',
     width: options.layout.stripWidth,
     height: options.layout.rowHeight,
     margin,
-    layout: { type: 'hbox', pack: 'start', align: 'stretch' },
-    items: records.map((r) => coverTile(r, options)),
+    innerCls: 'vm-inner vm-layout-hbox vm-align-stretch vm-pack-start',
   });
+  for (const r of records) coverTile(r, options, frame, row);
+  return row;
 }
 
 export interface RowMargins {
@@ -112,10 +123,11 @@ export interface RowMargins {
 }
 
 /** The rows of covers: full rows first, then one shorter row for what is left. */
-export function coverRowsOf(records: Model[], options: TileOptions, margins: RowMargins): Container[] {
+export function coverRowsOf(records: Model[], options: TileOptions, margins: RowMargins): Component[] {
   const { full, rest } = coverRows(records, options.layout.perRow);
-  const rows = full.map((row) => coverRow(row, options, margins.full));
-  if (rest.length > 0) rows.push(coverRow(rest, options, margins.rest));
+  const frame = coverFrame(options);
+  const rows = full.map((row) => coverRow(row, options, margins.full, frame));
+  if (rest.length > 0) rows.push(coverRow(rest, options, margins.rest, frame));
   return rows;
 }
 
