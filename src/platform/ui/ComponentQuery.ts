@@ -5,6 +5,8 @@ type Op = '=' | '!=' | '^=' | '$=' | '*=' | 'exists';
 
 interface AttrTest {
   name: string;
+  /** The name of the accessor that reads it (`getAction` for `action`), made once. */
+  getter: string;
   op: Op;
   value: string;
 }
@@ -98,7 +100,12 @@ function parseSelector(text: string, whole: string): Selector {
             text.slice(i),
           ) ?? fail(whole, 'attribute test not closed');
         const op = (m[2] as Op | undefined) ?? 'exists';
-        compound.attrs.push({ name: m[1], op, value: m[3] ?? m[4] ?? (m[5] ?? '').trim() });
+        compound.attrs.push({
+          name: m[1],
+          getter: `get${m[1].charAt(0).toUpperCase()}${m[1].slice(1)}`,
+          op,
+          value: m[3] ?? m[4] ?? (m[5] ?? '').trim(),
+        });
         i += m[0].length;
       } else {
         fail(whole, `unexpected "${c}"`);
@@ -114,9 +121,9 @@ function parseSelector(text: string, whole: string): Selector {
   return steps;
 }
 
-function attrValue(cmp: Component, name: string): unknown {
+function attrValue(cmp: Component, { name, getter: getterName }: AttrTest): unknown {
   if (name === 'id') return cmp.getId();
-  const getter = (cmp as any)[`get${name.charAt(0).toUpperCase()}${name.slice(1)}`];
+  const getter = (cmp as any)[getterName];
   if (typeof getter === 'function' && getter.length === 0) return getter.call(cmp);
   if (cmp.hasConfig(name)) return cmp.getConfig(name);
   const own = (cmp as any)[name];
@@ -148,7 +155,7 @@ function matchCompound(cmp: Component, c: Compound): boolean {
   if (c.id !== null && cmp.getId() !== c.id) return false;
   for (const cls of c.classes) if (!cmp.hasCls(cls)) return false;
   for (const a of c.attrs) {
-    const raw = attrValue(cmp, a.name);
+    const raw = attrValue(cmp, a);
     if (a.op === 'exists') {
       if (raw === undefined || raw === null) return false;
       continue;

@@ -37,6 +37,7 @@ export interface FrameGroupConfig {
   cls?: string;
   width?: number | string;
   height?: number | string;
+  maxWidth?: number | string;
   margin?: number | string;
   /** The inner element's classes (its layout). */
   innerCls?: string;

@@ -29,8 +29,9 @@ function marker(toolbar: Toolbar): Component {
   return toolbar.query('label').find((l) => (l as any).getText() === '*')!;
 }
 
-function rightArea(toolbar: Toolbar): Component {
-  return find(toolbar, '#menuIconId').getParent()!;
+/** The area holding the menu button, as drawn. */
+function rightArea(toolbar: Toolbar): HTMLElement {
+  return find(toolbar, '#menuIconId').element.closest<HTMLElement>('.topToolBarAreaCls')!;
 }
 
 const originalHeight = window.innerHeight;
@@ -121,9 +122,11 @@ describe('the toolbar items per form', () => {
 
   it('lays the row out at most 600 px wide in areas of 35%, 35%, the marker and the rest', () => {
     const t = buildTopToolBar({ tablet: false, windowHeight: 800, serverMarker: true });
-    const row = t.getInnerItems()[0] as Component & { getInnerItems(): Component[] };
+    const row = t.getInnerItems()[0];
     expect(row.getMaxWidth()).toBe(600);
-    expect(row.getInnerItems().map((c) => c.getWidth())).toEqual(['35%', '35%', '1%', '29%']);
+    const parts = [...row.getInnerEl().children] as HTMLElement[];
+    expect(parts.map((e) => e.style.width)).toEqual(['35%', '35%', '1%', '29%']);
+    expect(parts[2]).toBe(marker(t).element);
     expect(marker(t).getHeight()).toBeCloseTo(56);
   });
 });
@@ -140,7 +143,7 @@ describe('the server marker', () => {
     GlobalUtil.setProductionBaseUrl(production);
     const t = getTopToolBarPanel();
     expect(marker(t).isHidden()).toBe(!shows);
-    expect(rightArea(t).getWidth()).toBe(shows ? '29%' : '30%');
+    expect(rightArea(t).style.width).toBe(shows ? '29%' : '30%');
   });
 });
 

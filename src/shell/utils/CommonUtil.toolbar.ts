@@ -1,9 +1,9 @@
 // The shared top toolbar of the cookbook screens, as a member of CommonUtil.
 import { Viewport } from '../../platform/ui/Viewport';
 import { Button } from '../../platform/ui/Button';
-import { Container } from '../../platform/ui/Container';
 import { Image } from '../../platform/ui/Image';
 import { Label } from '../../platform/ui/Label';
+import { FrameGroup, frameInner, plainFrame } from '../../platform/ui/PlainFrames';
 import { Toolbar } from '../../platform/ui/Toolbar';
 import { CommonUtil } from './CommonUtil';
 import { GlobalUtil } from './GlobalUtil';
@@ -118,26 +118,31 @@ export function buildTopToolBar(facts: ToolbarFacts): Toolbar {
     ui: 'plain',
     ...form.menu,
   });
-  const area = (cls: string, width: string, pack: string, items: Array<Button | Image | Label>) =>
-    new Container({
-      cls: `topToolBarAreaCls ${cls}`,
-      width,
-      layout: { type: 'hbox', align: 'center', pack },
-      items,
-    });
-  const row = new Container({
+  // The row and its areas only place the items: plain frames in one group owning the items.
+  const row = new FrameGroup({
     cls: 'topToolBarRowCls',
     width: '100%',
     maxWidth: ROW_MAX_WIDTH,
     height: '100%',
-    layout: { type: 'hbox', align: 'center' },
-    items: [
-      area('topToolBarLeftCls', '35%', 'start', [chooser, back]),
-      area('topToolBarMiddleCls', '35%', 'center', [logo]),
-      marker,
-      area('topToolBarRightCls', facts.serverMarker ? '29%' : '30%', 'end', [winePairing, menu]),
-    ],
+    innerCls: 'vm-inner vm-layout-hbox vm-align-center',
   });
+  const area = (cls: string, width: string, pack: string, items: Array<Button | Image>) => {
+    const frame = plainFrame(
+      `topToolBarAreaCls ${cls}`,
+      `vm-inner vm-layout-hbox vm-align-center vm-pack-${pack}`,
+    );
+    frame.style.width = width;
+    for (const item of items) {
+      frameInner(frame).appendChild(item.element);
+      row.own(item);
+    }
+    row.getInnerEl().appendChild(frame);
+  };
+  area('topToolBarLeftCls', '35%', 'start', [chooser, back]);
+  area('topToolBarMiddleCls', '35%', 'center', [logo]);
+  row.getInnerEl().appendChild(marker.element);
+  row.own(marker);
+  area('topToolBarRightCls', facts.serverMarker ? '29%' : '30%', 'end', [winePairing, menu]);
   return new Toolbar({
     name: 'commonToolbar',
     id: 'commonToolbarId',
