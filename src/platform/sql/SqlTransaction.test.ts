@@ -118,6 +118,29 @@ describe('order of transactions', () => {
     expect(await seen).toEqual([{ name: 'before request' }, { name: 'from reply' }]);
   });
 
+  it('runs what an awaiting body queues once the body has started its next request, still in order', async () => {
+    const log: string[] = [];
+    // A download as a sync chain makes it: a little async work, then the request is out.
+    const download = async (n: number) => {
+      await null;
+      log.push(`request ${n} sent`);
+      await tick(2);
+    };
+    const outcome = await runTx(db, async (tx) => {
+      await download(1);
+      for (const n of [1, 2]) {
+        tx.executeSql('INSERT INTO t VALUES (?, ?)', [n, `reply ${n}`], () => log.push(`row ${n}`));
+        await download(n + 1);
+      }
+    });
+    expect(outcome).toEqual({ ok: true });
+    expect(log).toEqual(['request 1 sent', 'request 2 sent', 'row 1', 'request 3 sent', 'row 2']);
+    expect(await rows(db, 'SELECT name FROM t ORDER BY id')).toEqual([
+      { name: 'reply 1' },
+      { name: 'reply 2' },
+    ]);
+  });
+
   it('waits for a handler that returns a promise before the next statement', async () => {
     const log: string[] = [];
     const outcome = await runTx(db, (tx) => {

@@ -19,6 +19,25 @@ interface QueuedStatement {
 
 type State = 'waiting' | 'running' | 'done';
 
+let taskChannel: MessageChannel | null = null;
+const taskQueue: Array<() => void> = [];
+
+/** Runs `fn` in a task of its own, after the microtasks and the work already due. */
+function inNextTask(fn: () => void): void {
+  if (typeof MessageChannel === 'undefined') {
+    setTimeout(fn, 0);
+    return;
+  }
+  if (!taskChannel) {
+    taskChannel = new MessageChannel();
+    taskChannel.port1.onmessage = () => taskQueue.shift()?.();
+    // Node: a waiting port must not keep the process alive.
+    (taskChannel.port1 as { unref?: () => void }).unref?.();
+  }
+  taskQueue.push(fn);
+  taskChannel.port2.postMessage(null);
+}
+
 function isThenable(value: unknown): value is PromiseLike<unknown> {
   return (
     value !== null &&
@@ -79,7 +98,12 @@ export class SqlTransaction {
       onError: onError ?? undefined,
     });
     this.adoptHeldSection();
-    if (this.state === 'running' && !this.pumping && !this.handlerPending) this.scheduleAdvance();
+    if (this.state === 'running' && !this.pumping && !this.handlerPending) {
+      // Queued by a body that is awaiting something: it usually goes on to start its next
+      // request at once, so the statements run once that is on its way, not before.
+      if (this.bodyPending) this.scheduleAdvance(inNextTask);
+      else this.scheduleAdvance();
+    }
   }
 
   /** Called by the file when this transaction's turn has come. */
@@ -139,10 +163,10 @@ export class SqlTransaction {
     }
   }
 
-  private scheduleAdvance(): void {
+  private scheduleAdvance(later: (fn: () => void) => void = queueMicrotask): void {
     if (this.advanceScheduled) return;
     this.advanceScheduled = true;
-    queueMicrotask(() => {
+    later(() => {
       this.advanceScheduled = false;
       this.advance();
     });
