@@ -66,6 +66,20 @@ describe('Controller control tables', () => {
     expect(ctl.calls[0][1]).toBe(b);
   });
 
+  it('makes components watch taps for rows added after their class was first seen', () => {
+    const ctl = new SaveController();
+    made.push(ctl);
+    // Seen once with no row of its type: the rows this class could match are sorted out.
+    const list = new TestList({ name: 'other' });
+    made.push(list);
+    ctl.control({ 'testctllist[name=late]': { tap: 'onSave' }, '[name=any]': { tap: 'onSave' } });
+    const late = new TestList({ name: 'late' });
+    const any = button({ name: 'any' });
+    made.push(late);
+    for (const c of [list, late, any]) c.getEl().click();
+    expect(ctl.calls.map((c) => c[1])).toEqual([late, any]);
+  });
+
   it('merges tables down the class chain and takes rows added later or given as functions', () => {
     class Child extends SaveController {
       static override control: ControlTable = { 'testctlbutton[action=extra]': { tap: 'onSave' } };

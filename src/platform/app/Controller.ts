@@ -1,5 +1,6 @@
 import { Component } from '../ui/Component';
 import { ComponentQuery } from '../ui/ComponentQuery';
+import { ComponentManager } from '../ui/ComponentManager';
 import type { Application } from './Application';
 import { accessorName, defineAccessors } from './Accessors';
 import { Observable } from './Observable';
@@ -37,6 +38,9 @@ export class Controller extends Observable {
 
   private application: Application | null = null;
   private readonly entriesByEvent = new Map<string, Entry[]>();
+  /** Per component class, the on-demand rows its components could match at all; see below. */
+  private onDemandByClass = new WeakMap<object, Array<[Entry[], 'enableTap' | 'enableSwipe']>>();
+  private onDemandVersion = -1;
   private stopObserving: (() => void) | null = null;
   private destroyed = false;
 
@@ -71,6 +75,7 @@ export class Controller extends Observable {
         this.entriesByEvent.set(key, list);
       }
     }
+    this.onDemandByClass = new WeakMap();
     if (!this.stopObserving && !this.destroyed && this.entriesByEvent.size > 0) {
       this.stopObserving = Component.observeAll((cmp, event, args) => this.dispatch(cmp, event, args));
     }
@@ -110,13 +115,35 @@ export class Controller extends Observable {
 
   /** Components without listeners of their own do not watch taps or swipes; a matching row turns that on. */
   private installOnDemandEvents(cmp: Component): void {
-    for (const [event, method] of Object.entries(ON_DEMAND)) {
-      const entries = this.entriesByEvent.get(event);
-      if (!entries) continue;
+    for (const [entries, method] of this.onDemandRowsFor(cmp)) {
       if (entries.some((e) => ComponentQuery.is(cmp, e.selector))) {
         (cmp as unknown as Record<string, (() => void) | undefined>)[method]?.();
       }
     }
+  }
+
+  /**
+   * Every component is checked when created and when painted; most rows name another xtype, so
+   * the rows a class could match are sorted out once per class (until the xtypes change).
+   */
+  private onDemandRowsFor(cmp: Component): Array<[Entry[], 'enableTap' | 'enableSwipe']> {
+    const version = ComponentManager.xtypeVersion();
+    if (version !== this.onDemandVersion) {
+      this.onDemandByClass = new WeakMap();
+      this.onDemandVersion = version;
+    }
+    let rows = this.onDemandByClass.get(cmp.constructor);
+    if (!rows) {
+      rows = [];
+      for (const [event, method] of Object.entries(ON_DEMAND)) {
+        const entries = (this.entriesByEvent.get(event) ?? []).filter((e) =>
+          ComponentQuery.mayMatchClassOf(cmp, e.selector),
+        );
+        if (entries.length > 0) rows.push([entries, method]);
+      }
+      this.onDemandByClass.set(cmp.constructor, rows);
+    }
+    return rows;
   }
 
   private handlerFor(handler: ControlHandler): ((...args: any[]) => unknown) | undefined {

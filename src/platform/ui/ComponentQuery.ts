@@ -215,6 +215,18 @@ export const ComponentQuery = {
     ) as T[];
   },
 
+  /**
+   * Whether a component of `cmp`'s class could match the selector at all: some part's own step
+   * names no type or one of the class's xtypes. The same answer holds for every component of the
+   * class until another xtype is registered.
+   */
+  mayMatchClassOf(cmp: Component, selector: string): boolean {
+    return parseList(selector).some((steps) => {
+      const type = steps[steps.length - 1].compound.type;
+      return type === null || hasXType(cmp, type);
+    });
+  },
+
   /** Whether the component matches the selector, looking at its ancestors anywhere. */
   is(cmp: Component | null | undefined, selector: string): boolean {
     if (!cmp || cmp.isDestroyed) return false;
