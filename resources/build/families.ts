@@ -32,13 +32,20 @@ function face(kind: ButtonKind, state: ButtonState): Face {
   if (kind === 'primary') {
     return state === 'pressed'
       ? {
-          top: colors.brandDark,
+          top: colors.brandStrong,
           bottom: colors.brandDeep,
           stroke: colors.brandDeep,
           ink: colors.white,
           shadow: false,
         }
-      : { top: '#6DA9D6', bottom: colors.brand, stroke: colors.brandDark, ink: colors.white, shadow: true };
+      : // White text stays at 4.5:1 or more from the top of the gradient to its foot.
+        {
+          top: '#3B79A8',
+          bottom: colors.brandStrong,
+          stroke: colors.brandDeep,
+          ink: colors.white,
+          shadow: true,
+        };
   }
   return state === 'pressed'
     ? {

@@ -7,6 +7,7 @@ const here = dirname(fileURLToPath(import.meta.url));
 export const colors = {
   brand: '#5C9CCC',
   brandDark: '#3F7EAE',
+  brandStrong: '#356F9E',
   brandDeep: '#2C5F86',
   brandLight: '#DCEAF5',
   paper: '#F4F8FB',
