@@ -1,8 +1,9 @@
 // The table loaders on a generated library of 50 cookbooks with 3,000 recipes, against a raw
 // sql.js SELECT of the same rows (Node; the stores make their records when they are first read,
 // so this times the load itself, not that first read); and a full Web Sync of that library in Chromium against
-// its lower bound: the same replies fetched back to back, then the same rows written in one raw
-// transaction and saved to IndexedDB. The sync's fixed start-up wait is left out.
+// its lower bound: the same requests, each cookbook's rows written by raw prepared statements while
+// the next download is on its way, one raw transaction, the password and the file saved to
+// IndexedDB. The sync's fixed start-up wait is left out.
 import { fixtureDist } from './benchDist';
 import { launchBenchBrowser, openFixture } from './benchBrowser';
 import { startServer } from '../server/app';

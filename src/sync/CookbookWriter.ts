@@ -55,13 +55,17 @@ function isObject(value: unknown): value is Json {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-/** A member bound as sent; only what a column can hold passes (an object has no column form). */
+/**
+ * A member bound as sent; only what a column can hold passes (an object has no column form).
+ * A boolean comes as the text the engine would store for it anyway, so its row binds as it is.
+ */
 export function plain(value: unknown): SqlArgument {
   switch (typeof value) {
     case 'string':
     case 'number':
-    case 'boolean':
       return value;
+    case 'boolean':
+      return value ? 'true' : 'false';
     default:
       return null;
   }
@@ -93,7 +97,8 @@ export function listOf(owner: Json, member: string, where: string, onMissing: Mi
     onMissing(`${where} ${member}`);
     return [];
   }
-  return value.filter(isObject);
+  // Nearly always every entry is an object: the list itself then, not a copy.
+  return value.every(isObject) ? (value as Json[]) : value.filter(isObject);
 }
 
 /** The whole number at the start of the value (it may come as text); null when it starts otherwise. */
@@ -185,11 +190,20 @@ export function methodRow(step: Json, recipeSectionId: SqlArgument): SqlArgument
   return [plain(step.id), recipeSectionId, plain(step.order), plain(step.text)];
 }
 
+type RefusedHandler = (tx: SqlTransaction, error: { message: string }) => void;
+// One handler per table, not one per row: a sync queues many thousands of rows.
+const refusedHandlers = new Map<string, RefusedHandler>();
+
 /** A refused row (a key already stored, say) is left out; the transaction goes on. */
-function refused(table: string): (tx: SqlTransaction, error: { message: string }) => void {
-  return (_tx, error) => {
-    console.warn(`row not written to ${table}:`, error.message);
-  };
+function refused(table: string): RefusedHandler {
+  let handler = refusedHandlers.get(table);
+  if (!handler) {
+    handler = (_tx, error) => {
+      console.warn(`row not written to ${table}:`, error.message);
+    };
+    refusedHandlers.set(table, handler);
+  }
+  return handler;
 }
 
 export function queueInsert(tx: SqlTransaction, table: string, sql: string, args: SqlArgument[]): void {
@@ -214,21 +228,29 @@ export function queueRecipeRows(
 ): void {
   const where = `recipe ${String(recipe.recipe_id)}`;
   const recipeId = plain(recipe.recipe_id);
-  const statements: Array<[string, string, SqlArgument[]]> = [
-    ['recipes', INSERT_RECIPE, recipeRow(recipe, onMissing)],
-    ['sections_recipes', INSERT_SECTION_RECIPE, [cookbookId, sectionId, recipeId]],
-  ];
+  // Table and statement pairs in `kinds`, each row's arguments in `rows`.
+  const kinds: string[] = ['recipes', INSERT_RECIPE, 'sections_recipes', INSERT_SECTION_RECIPE];
+  const rows: SqlArgument[][] = [recipeRow(recipe, onMissing), [cookbookId, sectionId, recipeId]];
   for (const part of listOf(recipe, 'recipe_sections', where, onMissing)) {
     const partId = plain(part.section_id);
     const partWhere = `recipe section ${String(part.section_id)}`;
-    statements.push(['recipesection', INSERT_RECIPE_SECTION, [partId, plain(part.section_name), '']]);
-    statements.push(['recipes_recipesection', INSERT_RECIPES_RECIPE_SECTION, [partId, recipeId, partId]]);
-    for (const ingredient of listOf(part, 'ingredients', partWhere, onMissing))
-      statements.push(['ingredients', INSERT_INGREDIENT, ingredientRow(ingredient, partId)]);
-    for (const step of listOf(part, 'instructions', partWhere, onMissing))
-      statements.push(['method', INSERT_METHOD, methodRow(step, partId)]);
+    kinds.push(
+      'recipesection',
+      INSERT_RECIPE_SECTION,
+      'recipes_recipesection',
+      INSERT_RECIPES_RECIPE_SECTION,
+    );
+    rows.push([partId, plain(part.section_name), ''], [partId, recipeId, partId]);
+    for (const ingredient of listOf(part, 'ingredients', partWhere, onMissing)) {
+      kinds.push('ingredients', INSERT_INGREDIENT);
+      rows.push(ingredientRow(ingredient, partId));
+    }
+    for (const step of listOf(part, 'instructions', partWhere, onMissing)) {
+      kinds.push('method', INSERT_METHOD);
+      rows.push(methodRow(step, partId));
+    }
   }
-  for (const [table, sql, args] of statements) queueInsert(tx, table, sql, args);
+  for (let i = 0; i < rows.length; i++) queueInsert(tx, kinds[2 * i], kinds[2 * i + 1], rows[i]);
 }
 
 // Which cookbooks each transaction was handed, so a caller can tell a download that arrived.

@@ -10,12 +10,10 @@ export type SqlTransactionBody = (tx: SqlTransaction) => unknown;
 export type SqlTransactionErrorCallback = (error: SqlError) => void;
 export type SqlVoidCallback = () => void;
 
-interface QueuedStatement {
-  sql: string;
-  args: readonly SqlArgument[] | undefined;
-  onResult: SqlStatementCallback | undefined;
-  onError: SqlStatementErrorCallback | undefined;
-}
+/** A queued statement takes four slots of the queue: its text, arguments and two handlers. */
+type QueueSlot =
+  string | readonly SqlArgument[] | SqlStatementCallback | SqlStatementErrorCallback | undefined;
+const SLOTS = 4;
 
 type State = 'waiting' | 'running' | 'done';
 
@@ -55,8 +53,9 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
  * held when a statement was last queued on it; while another section is held they wait.
  */
 export class SqlTransaction {
-  // A head index rather than shift(): shift copies the array once it is large.
-  private queue: QueuedStatement[] = [];
+  // A head index rather than shift(): shift copies the array once it is large. Flat slots
+  // rather than an object per statement: a sync queues many thousands.
+  private queue: QueueSlot[] = [];
   private head = 0;
   private state: State = 'waiting';
   private token: SectionToken;
@@ -91,12 +90,7 @@ export class SqlTransaction {
       throw new SqlError(SqlError.UNKNOWN_ERR, 'executeSql called on a transaction that has already ended');
     }
     if (typeof sql !== 'string') throw new SqlError(SqlError.SYNTAX_ERR, 'executeSql needs an SQL text');
-    this.queue.push({
-      sql,
-      args: args ?? undefined,
-      onResult: onResult ?? undefined,
-      onError: onError ?? undefined,
-    });
+    this.queue.push(sql, args ?? undefined, onResult ?? undefined, onError ?? undefined);
     this.adoptHeldSection();
     if (this.state === 'running' && !this.pumping && !this.handlerPending) {
       // Queued by a body that is awaiting something: it usually goes on to start its next
@@ -206,9 +200,15 @@ export class SqlTransaction {
           this.deliver(() => this.advance());
           return;
         }
-        const next = this.queue[this.head];
-        this.queue[this.head++] = undefined!;
-        this.runStatement(next);
+        const { queue, head } = this;
+        const sql = queue[head] as string;
+        const args = queue[head + 1] as readonly SqlArgument[] | undefined;
+        const onResult = queue[head + 2] as SqlStatementCallback | undefined;
+        const onError = queue[head + 3] as SqlStatementErrorCallback | undefined;
+        // Let go of what ran, in case the queue is held on to a while.
+        queue[head] = queue[head + 1] = queue[head + 2] = queue[head + 3] = undefined;
+        this.head = head + SLOTS;
+        this.runStatement(sql, args, onResult, onError);
       }
       if (this.head === this.queue.length) {
         this.queue = [];
@@ -227,24 +227,27 @@ export class SqlTransaction {
     }
   }
 
-  private runStatement(statement: QueuedStatement): void {
+  private runStatement(
+    sql: string,
+    args: readonly SqlArgument[] | undefined,
+    onResult: SqlStatementCallback | undefined,
+    onError: SqlStatementErrorCallback | undefined,
+  ): void {
     let outcome: ReturnType<SqlDatabaseFile['execute']> | undefined;
     let error: SqlError | undefined;
     try {
-      outcome = this.file.execute(statement.sql, statement.args, statement.onResult !== undefined);
+      outcome = this.file.execute(sql, args, onResult !== undefined);
     } catch (e) {
       error = SqlError.fromEngine(e);
     }
     if (outcome) {
       if (outcome.changed) this.changed = true;
-      const { onResult } = statement;
       if (!onResult) return;
       const returned = this.callOwnCode(() => onResult(this, outcome.result!), 'a statement callback');
       if (isThenable(returned)) this.awaitHandler(returned, () => undefined, 'a statement callback');
       return;
     }
     const failure = error!;
-    const { onError } = statement;
     if (!onError) {
       this.fail(failure);
       return;
