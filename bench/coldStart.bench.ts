@@ -4,7 +4,7 @@
 // the stored file from IndexedDB, opens it and runs the same SELECTs. Both in Chromium, each a
 // fresh page of one browser context, timed in the page from its navigation start.
 //
-// The Parts' fixed waits on that path (the offline box's 200 ms, My Library's 200 ms and the 2000 ms
+// The app's own fixed waits on that path (the offline box's 200 ms, My Library's 200 ms and the 2000 ms
 // given to the library's load) are run at once: the load they wait for is synchronous SQL that has
 // finished before any timer can fire, and the bench checks that every cover is there.
 import { cpSync, existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
