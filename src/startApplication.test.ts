@@ -1,5 +1,6 @@
 // The app loads the whole framework before it boots; the box needs its buttons.
 import './platform/ui/index';
+import './app/startFailureBox';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Animator } from './platform/ui/Animator';
 import { ComponentManager } from './platform/ui/ComponentManager';

@@ -1,7 +1,9 @@
 // A start-up that fails must not leave the user looking at the splash: the cause goes to
 // the console, the splash goes away and a plain box says the app could not start.
 // Imported first by the page's script, before the application's modules, and it imports
-// none of them itself: so a module that fails while the page loads is reported too.
+// none of them itself: so a module that fails while the page loads is reported too. The
+// framework's box is handed in by the application once its UI modules have loaded; a
+// dynamic import here would split the box and its framework into a chunk of their own.
 import './startApplication.css';
 
 export const START_FAILED_TITLE = 'Velmora could not start';
@@ -20,6 +22,14 @@ function stopWatchingLoad(): void {
 }
 
 if (typeof window !== 'undefined') window.addEventListener('error', onLoadError);
+
+type ShowBox = (title: string, text: string) => void;
+let showBox: ShowBox | null = null;
+
+/** The box that tells the failure, once the UI framework has loaded. */
+export function useStartFailureBox(show: ShowBox): void {
+  showBox = show;
+}
 
 /** Runs the boot; a throw or a rejection is reported, and the result is then null. */
 export async function startApplication<T>(
@@ -40,9 +50,8 @@ export async function reportStartFailure(cause: unknown, doc: Document = documen
   console.error(`${START_FAILED_TITLE}:`, cause);
   doc.getElementById(SPLASH_ID)?.remove();
   try {
-    // Already loaded with the application; imported here so that this module loads without it.
-    const { Msg } = await import('./platform/ui/MessageBox');
-    Msg.alert(START_FAILED_TITLE, START_FAILED_TEXT);
+    if (!showBox) throw new Error('the UI framework did not load');
+    showBox(START_FAILED_TITLE, START_FAILED_TEXT);
   } catch (e) {
     console.error('the start-up failure box could not be shown', e);
     showFallbackBox(doc);

@@ -1,6 +1,7 @@
 // The application definition: every class of the cookbook application and of the market
 // module is loaded here, before launch, and every controller is created once, in order.
 import '../platform/ui/index';
+import './startFailureBox';
 import { Application } from '../platform/app/Application';
 import { Device } from '../platform/device/Device';
 import type { PushEvent } from '../platform/device/DeviceEvents';
