@@ -25,7 +25,7 @@ import { row, type BenchRow } from './BenchRow';
 const COOKBOOKS = 50;
 const RECIPES = 3000;
 const ROUNDS = 15;
-const SYNC_ROUNDS = 5;
+const SYNC_ROUNDS = 15;
 
 const SELECTS = [
   'SELECT * FROM user',

@@ -139,12 +139,28 @@ function quietForHandlers<T>(options: RequestOptions, outcome: Promise<T>): Prom
 /** Per origin, the arrival of the last session-opening request still out. */
 const sessionOpening = new Map<string, Promise<void>>();
 
-function originOf(url: string): string {
+function parsedOrigin(url: string): string {
   try {
     return new URL(absolute(url)).origin;
   } catch {
     return '';
   }
+}
+
+// The scheme and host of a plainly written web address; its origin depends on nothing else.
+const PLAIN_AUTHORITY = /^https?:\/\/[^/?#\\@]*(?=[/?#]|$)/i;
+const originByAuthority = new Map<string, string>();
+
+/** Every request asks; the service's few hosts are parsed once each. */
+function originOf(url: string): string {
+  const authority = PLAIN_AUTHORITY.exec(url)?.[0];
+  if (authority === undefined) return parsedOrigin(url);
+  let origin = originByAuthority.get(authority);
+  if (origin === undefined) {
+    origin = parsedOrigin(authority);
+    if (originByAuthority.size < 32) originByAuthority.set(authority, origin);
+  }
+  return origin;
 }
 
 /** Sends once the origin's outstanding session-opening request has arrived. */
@@ -211,7 +227,9 @@ async function send(
     controller.abort();
   }, timeout);
   try {
-    const init: RequestInit = { ...prepared.init, signal: controller.signal };
+    // Each request has its own prepared init, so the signal goes straight onto it.
+    const init = prepared.init;
+    init.signal = controller.signal;
     const reply = jar ? await fetchWithJar(prepared.url, init, jar) : await fetch(prepared.url, init);
     const responseText = await reply.text();
     const response: HttpResponse = {

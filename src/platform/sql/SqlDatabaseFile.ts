@@ -57,13 +57,20 @@ function toEngineValue(value: SqlArgument): EngineValue {
   return String(value);
 }
 
+// Nearly every list already holds only what the engine binds as it is: that list itself, no copy.
 function engineValues(args: readonly SqlArgument[]): EngineValue[] {
-  for (let i = 0; i < args.length; i++) {
-    const t = typeof args[i];
-    if (t !== 'number' && t !== 'string' && args[i] !== null) return args.map(toEngineValue);
+  const n = args.length;
+  for (let i = 0; i < n; i++) {
+    const v = args[i];
+    if (typeof v !== 'string' && typeof v !== 'number' && v !== null && !(v instanceof Uint8Array)) {
+      return args.map(toEngineValue);
+    }
   }
   return args as EngineValue[];
 }
+
+const CHANGED_UNSEEN = Object.freeze({ result: null, changed: true });
+const UNCHANGED_UNSEEN = Object.freeze({ result: null, changed: false });
 
 /**
  * The engine's file system takes the bytes of a file it opens with `slice(0, length)`, a copy of
@@ -157,7 +164,7 @@ export class SqlDatabaseFile {
     sql: string,
     args: readonly SqlArgument[] | undefined,
     wantResult: boolean,
-  ): { result: SqlResultSet | null; changed: boolean } {
+  ): Readonly<{ result: SqlResultSet | null; changed: boolean }> {
     let cached: CachedStatement;
     try {
       cached = this.prepare(sql);
@@ -165,7 +172,8 @@ export class SqlDatabaseFile {
       throw SqlError.fromEngine(e);
     }
     const { statement, kind } = cached;
-    const rows: SqlRow[] = [];
+    // Writes return no rows: no list for them.
+    let rows: SqlRow[] | null = null;
     try {
       if (args && args.length > 0) statement.bind(engineValues(args));
       // The column names once per run, not once per row as `getAsObject` reads them.
@@ -175,7 +183,7 @@ export class SqlDatabaseFile {
         const values = statement.get();
         const row: SqlRow = {};
         for (let i = 0; i < names.length; i++) row[names[i]] = values[i] as SqlRow[string];
-        rows.push(row);
+        (rows ??= []).push(row);
       }
     } catch (e) {
       throw SqlError.fromEngine(e);
@@ -183,10 +191,11 @@ export class SqlDatabaseFile {
       statement.reset();
     }
     const changed = kind !== 'read';
-    if (!wantResult) return { result: null, changed };
+    // Most statements are writes nobody reads a result of: no new object for each.
+    if (!wantResult) return changed ? CHANGED_UNSEEN : UNCHANGED_UNSEEN;
     const rowsAffected = kind === 'insert' || kind === 'change' ? this.engine.getRowsModified() : 0;
     const insertId = kind === 'insert' && rowsAffected > 0 ? this.lastInsertRowId() : undefined;
-    return { result: new SqlResultSet(rows, insertId, rowsAffected), changed };
+    return { result: new SqlResultSet(rows ?? [], insertId, rowsAffected), changed };
   }
 
   private lastInsertRowId(): number {

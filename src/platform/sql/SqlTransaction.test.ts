@@ -332,10 +332,20 @@ describe('values and result sets', () => {
     ['an integer', 42, 42],
     ['a fraction', 1.5, 1.5],
     ['text with non-ASCII', 'Crème brûlée «ü»', 'Crème brûlée «ü»'],
+    ['bytes', new Uint8Array([0, 1, 255]), new Uint8Array([0, 1, 255])],
   ])('binds %s and reads it back', async (_name, value, stored) => {
     await runTx(db, (tx) => tx.executeSql('CREATE TABLE v (x)', []));
     await runTx(db, (tx) => tx.executeSql('INSERT INTO v VALUES (?)', [value as never]));
     expect(await rows(db, 'SELECT x FROM v')).toEqual([{ x: stored }]);
+  });
+
+  it('converts each argument in its place when a list mixes bound-as-is and converted values', async () => {
+    await runTx(db, (tx) => tx.executeSql('CREATE TABLE m (a, b, c, d)', []));
+    const args = [new Uint8Array([5]), true, undefined, 'x'] as const;
+    await runTx(db, (tx) => tx.executeSql('INSERT INTO m VALUES (?, ?, ?, ?)', [...args]));
+    expect(await rows(db, 'SELECT a, b, c, d FROM m')).toEqual([
+      { a: new Uint8Array([5]), b: 'true', c: null, d: 'x' },
+    ]);
   });
 
   it('reports insertId and rowsAffected for what each statement did', async () => {
