@@ -1,16 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Store } from '../platform/data/Store';
 import { StoreManager } from '../platform/data/StoreManager';
-import { Device } from '../platform/device/Device';
-import { PROFILE_GLOBAL } from '../../test-support/platformNames';
-import { Animator } from '../platform/ui/Animator';
 import { Button } from '../platform/ui/Button';
-import { ComponentManager, getCmp } from '../platform/ui/ComponentManager';
+import { getCmp } from '../platform/ui/ComponentManager';
 import { Label } from '../platform/ui/Label';
 import { List } from '../platform/ui/List';
 import { Mask } from '../platform/ui/Mask';
 import { Msg } from '../platform/ui/MessageBox';
-import { Viewport } from '../platform/ui/Viewport';
 import {
   courseFilter,
   doFetchList,
@@ -20,37 +16,29 @@ import {
   printDocument,
   searchCountText,
 } from './PickList';
+import { Device } from '../platform/device/Device';
+import { Viewport } from '../platform/ui/Viewport';
+import { useMembers } from '../../test-support/sharedMembers';
+import { useScreenStack } from '../../test-support/shell';
 import { CommonUtil } from './utils/CommonUtil';
 import { GlobalUtil } from './utils/GlobalUtil';
 import { CommonOverlayView } from './view/CommonOverlayView';
-import { createRootNavigationView, getRootNavigationView } from './view/RootNavigation';
+import { getRootNavigationView } from './view/RootNavigation';
 import { openPopup } from './view/ScreenSupport';
 
-const common = CommonUtil as unknown as Record<string, unknown>;
-const installed: [string, unknown][] = [];
-
-/** Puts a member in place for one test; the one there before comes back after it. */
-function install(name: string, fn: unknown): void {
-  installed.push([name, common[name]]);
-  common[name] = fn;
-}
-
-beforeEach(() => {
-  Animator.setEnabled(false);
-  delete (window as any)[PROFILE_GLOBAL];
-  Device.reset();
-  createRootNavigationView();
-});
+useScreenStack();
 
 afterEach(() => {
-  for (const c of ComponentManager.all()) if (!(c instanceof Viewport)) c.destroy();
   for (const id of StoreManager.getIds()) StoreManager.unregister(id);
-  for (const [name, kept] of installed.splice(0).reverse()) common[name] = kept;
   Mask.hideWindow();
   Msg.hide();
   vi.restoreAllMocks();
-  Device.reset();
 });
+
+/** Puts a member in place for one test; the one there before comes back after it. */
+function install(name: string, fn: unknown): void {
+  useMembers(CommonUtil, { [name]: fn });
+}
 
 /** Opens the pick list on a store in a mode and taps its row with that record. */
 function tapRow(storeId: string, mode: string, data: Array<Record<string, unknown>>, row = 0) {
