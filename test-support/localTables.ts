@@ -128,3 +128,14 @@ export function useStandIn(): { server: RunningServer } {
   });
   return stand;
 }
+
+/** The sign-ins and downloads in the order the service took them; a download as its cookbook id. */
+export function signInAndDownloadTrail(server: RunningServer): Array<number | 'sign-in'> {
+  const out: Array<number | 'sign-in'> = [];
+  for (const e of server.state.log.all()) {
+    if (e.path === '/j_spring_security_check') out.push('sign-in');
+    if (e.path === '/user/purchaseItemTest')
+      out.push(Number(e.fields.find((f) => f.name === 'itemId')!.value));
+  }
+  return out;
+}

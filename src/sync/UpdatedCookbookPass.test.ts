@@ -19,6 +19,7 @@ import {
   inTransaction,
   rows,
   useStandIn,
+  signInAndDownloadTrail,
 } from '../../test-support/localTables';
 import { LoginRequest } from '../shell/LoginRequest';
 import { SyncSession } from './SyncSession';
@@ -113,16 +114,7 @@ const downloads = () =>
   stand.server.state.log
     .forPath('/user/purchaseItemTest')
     .map((e) => Number(e.fields.find((f) => f.name === 'itemId')!.value));
-/** The sign-ins and downloads in the order the service took them; a download as its cookbook id. */
-function trail(): Array<number | 'sign-in'> {
-  const out: Array<number | 'sign-in'> = [];
-  for (const e of stand.server.state.log.all()) {
-    if (e.path === '/j_spring_security_check') out.push('sign-in');
-    if (e.path === '/user/purchaseItemTest')
-      out.push(Number(e.fields.find((f) => f.name === 'itemId')!.value));
-  }
-  return out;
-}
+const trail = () => signInAndDownloadTrail(stand.server);
 const bookIds = async () => (await rows(db, 'SELECT id FROM books ORDER BY id')).map((r) => r.id);
 const titleOf = async (id: number) =>
   (await rows(db, 'SELECT title FROM books WHERE id = ?', [id]))[0]?.title;

@@ -14,7 +14,7 @@ import { SqlService } from '../platform/sql/SqlService';
 import type { SqlTransaction } from '../platform/sql/SqlTransaction';
 import { installSyncCommonUtil, USER_NOT_FOUND } from './CommonUtil.sync';
 import { LocalDatabase } from './LocalDatabase';
-import { useStandIn } from '../../test-support/localTables';
+import { useStandIn, signInAndDownloadTrail } from '../../test-support/localTables';
 import { SyncSession } from './SyncSession';
 import { REPEAT_BOUND, WebSyncDataUtil, type CookbookJson, type SyncEnding } from './WebSyncDataUtil';
 
@@ -134,16 +134,7 @@ async function sync(email = demo().email, password = demo().password) {
   return WebSyncDataUtil.runSync(email, password);
 }
 
-/** The sign-ins and downloads in the order the service took them; a download as its cookbook id. */
-function trail(): Array<number | 'sign-in'> {
-  const out: Array<number | 'sign-in'> = [];
-  for (const e of stand.server.state.log.all()) {
-    if (e.path === '/j_spring_security_check') out.push('sign-in');
-    if (e.path === '/user/purchaseItemTest')
-      out.push(Number(e.fields.find((f) => f.name === 'itemId')!.value));
-  }
-  return out;
-}
+const trail = () => signInAndDownloadTrail(stand.server);
 
 /** The most downloads that were out at one moment. */
 function countDownloadsOut(): { most: number } {
