@@ -4,6 +4,7 @@
 // its lower bound: the same requests, each cookbook's rows written by raw prepared statements while
 // the next download is on its way, one raw transaction, the password and the file saved to
 // IndexedDB. The sync's fixed start-up wait is left out.
+import { readRowObjects } from './rawRows';
 import { fixtureDist } from './benchDist';
 import { launchBenchBrowser, openFixture } from './benchBrowser';
 import { startServer } from '../server/app';
@@ -111,18 +112,7 @@ async function raw(bytes: Uint8Array): Promise<{ ms: number; rows: number }> {
   const start = performance.now();
   let rows = 0;
   for (const sql of SELECTS) {
-    const statement = db.prepare(sql);
-    const list: unknown[] = [];
-    // Each row as an object, the column names read once (sql.js's getAsObject reads them per row).
-    let names: string[] | null = null;
-    while (statement.step()) {
-      names ??= statement.getColumnNames();
-      const values = statement.get();
-      const row: Record<string, unknown> = {};
-      for (let i = 0; i < names.length; i++) row[names[i]] = values[i];
-      list.push(row);
-    }
-    statement.free();
+    const list = readRowObjects(db, sql);
     rows += list.length;
   }
   const ms = performance.now() - start;
