@@ -3,7 +3,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { control, openPage, usePages, type OpenedPage } from './support/browser';
-import { storeSyncedUser } from './support/app';
+import { openSyncScreenAfterNotice, storeSyncedUser } from './support/app';
 
 interface User {
   id: number;
@@ -337,16 +337,8 @@ const profile = () => {
 };
 
 /** A first run: the start screen's notice, closed, leaves the sync screen on top. */
-async function openSyncScreen(): Promise<OpenedPage> {
-  const o = await openPage('/', { profile: profile(), allowConsole: FAULT_CONSOLE });
-  const notice = o.page.locator('.vm-messagebox').first();
-  await notice.waitFor({ state: 'visible' });
-  await notice.locator('button').first().click();
-  await o.page.locator('#webSyncViewId').waitFor({ state: 'visible' });
-  await notice.waitFor({ state: 'hidden' });
-  // Taps are held back while the push slides the screen in.
-  await o.page.waitForFunction(() => document.getAnimations().length === 0);
-  return o;
+function openSyncScreen(): Promise<OpenedPage> {
+  return openSyncScreenAfterNotice({ profile: profile(), allowConsole: FAULT_CONSOLE });
 }
 
 const field = (page: Page, name: string) => page.locator(`#webSyncViewId input[name=${name}]`);

@@ -1,19 +1,12 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import {
-  PHONE,
-  TABLET,
-  cspViolations,
-  openPage,
-  usePages,
-  type DeviceSize,
-  type OpenedPage,
-} from './support/browser';
+import { PHONE, TABLET, cspViolations, usePages, type DeviceSize, type OpenedPage } from './support/browser';
 import {
   deviceProfile,
   eventually,
   lastSeq,
   loadCatalogue,
+  openSyncScreenAfterNotice,
   readBox as box,
   requestsSince,
   shotsDir,
@@ -31,16 +24,8 @@ let run = 0;
 const profile = (tablet: boolean) => deviceProfile('websync', { tablet }).data;
 
 /** A first run: the start screen's notice, closed, leaves the sync screen on top. */
-async function openSyncScreen(size: DeviceSize = PHONE): Promise<OpenedPage> {
-  const o = await openPage('/', { size, profile: profile(size === TABLET) });
-  const notice = o.page.locator('.vm-messagebox').first();
-  await notice.waitFor({ state: 'visible' });
-  await notice.locator('button').first().click();
-  await o.page.locator('#webSyncViewId').waitFor({ state: 'visible' });
-  await notice.waitFor({ state: 'hidden' });
-  // The push slides the screen in; measure it once it has settled.
-  await o.page.waitForFunction(() => document.getAnimations().length === 0);
-  return o;
+function openSyncScreen(size: DeviceSize = PHONE): Promise<OpenedPage> {
+  return openSyncScreenAfterNotice({ size, profile: profile(size === TABLET) });
 }
 
 const emailInput = (page: Page) => page.locator('#webSyncViewId input[name=userNameTextField]');

@@ -3,7 +3,7 @@
 import { mkdirSync } from 'node:fs';
 import { expect } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { control, openPage, TABLET, type DeviceSize, type OpenedPage } from './browser';
+import { control, openPage, TABLET, type DeviceSize, type OpenOptions, type OpenedPage } from './browser';
 
 export const SYNC_DONE = 'Synchronization completed successfully.';
 export const SEED_PAGE = '/e2e/fixtures/launch-seed.html';
@@ -240,6 +240,19 @@ export async function startWebSync(page: Page, who: { email: string; password: s
     },
     { email: who.email, password: who.password },
   );
+}
+
+/** A first run: the start screen's notice, closed, leaves the sync screen on top and settled. */
+export async function openSyncScreenAfterNotice(options: OpenOptions): Promise<OpenedPage> {
+  const o = await openPage('/', options);
+  const notice = o.page.locator('.vm-messagebox').first();
+  await notice.waitFor({ state: 'visible' });
+  await notice.locator('button').first().click();
+  await o.page.locator('#webSyncViewId').waitFor({ state: 'visible' });
+  await notice.waitFor({ state: 'hidden' });
+  // Taps are held back, and sizes still move, while the push slides the screen in.
+  await o.page.waitForFunction(() => document.getAnimations().length === 0);
+  return o;
 }
 
 /** First run: the notice closed, the sync screen shown, then the sync the form starts. */
