@@ -11,6 +11,7 @@ import { CommonUtil } from '../shell/utils/CommonUtil';
 import { GlobalUtil, type GlobalUtilObject, type SettingsKeys } from '../shell/utils/GlobalUtil';
 import '../shell/utils/CommonUtil.toolbar';
 import '../shell/utils/CommonUtil.push';
+import '../social/CommonUtil.share';
 import '../sync/CommonUtil.sync';
 import '../sync/CookbookWriter';
 import '../sync/RecipeWriter';

@@ -35,7 +35,6 @@ describe('the control tables of every controller', () => {
 
 describe('stand-ins for members not built', () => {
   it.each([
-    ['CommonUtil.shareViaEmail', () => CommonUtil.shareViaEmail('t', 'm', '')],
     ['the market start', () => MarketUtil.createNavigationBar('velmoraCookBookApp')],
   ])('%s throws a NotBuiltError naming the member', (_name, call) => {
     expect(call).toThrow(NotBuiltError);

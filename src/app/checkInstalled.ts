@@ -40,6 +40,8 @@ const COMMON_UTIL_MEMBERS: Record<keyof CommonUtilMembers, true> = {
   displayWebsitePage: true,
   displayCompanyWebsitePage: true,
   shareViaEmail: true,
+  shareViaFacebook: true,
+  shareViaTwitter: true,
 };
 
 const WEB_SYNC_DATA_UTIL_MEMBERS: Record<keyof WebSyncDataUtilMembers, true> = {

@@ -36,7 +36,7 @@ export const NOT_BUILT_HANDLERS: Readonly<Record<string, readonly string[]>> = {
     'showHideBestWinePairing',
   ],
   'velmoraCookBookApp.controller.VinorraController': ['displayRecipeToWinePairingView'],
-  'velmoraCookBookApp.utils.CommonUtil': ['displayCompanyWebsitePage', 'shareViaEmail'],
+  'velmoraCookBookApp.utils.CommonUtil': ['displayCompanyWebsitePage'],
   // The market module: the menu's Markets entry and its administrator flag.
   'Stallora.utils.CommonUtil': ['getIsAdmin', 'setIsAdmin', 'createNavigationBar'],
 };

@@ -233,8 +233,6 @@ type OwnMembers = ReturnType<typeof createMembers>;
 export interface CommonUtilMembers {
   /** The company's website from a cookbook's bottom icon; not built yet. */
   displayCompanyWebsitePage(image: unknown): void;
-  /** A mail with the subject, the text and a picture as a data address; not built yet. */
-  shareViaEmail(subject: string, message: string, picture: string): void;
 }
 
 export type CommonUtilObject = OwnMembers & WithAccessors<CommonState> & CommonUtilMembers;
