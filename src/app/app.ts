@@ -179,6 +179,7 @@ const PROFILE_SETTERS: {
   baseUrl: (g, v) => g.setBaseUrl(v),
   productionBaseUrl: (g, v) => g.setProductionBaseUrl(v),
   recipeSearchResult: (g, v) => g.setRecipeSearchResult(v),
+  productWebsiteUrl: (g, v) => g.setProductWebsiteUrl(v),
   pushWooshAppId: (g, v) => g.setPushWooshAppId(v),
   googleGCMProjectNumber: (g, v) => g.setGoogleGCMProjectNumber(v),
   analyticsId: (g, v) => g.setAnalyticsId(v),

@@ -18,9 +18,11 @@ export interface BuildEnv {
   VITE_DESKTOP_USER_ID?: string;
   VITE_DESKTOP_COOKBOOK_ID?: string;
   VITE_DESKTOP_SHOPPING_LIST_ID?: string;
+  VITE_PRODUCT_WEBSITE_URL?: string;
 }
 
 export const RECIPE_SEARCH_PATH = 'recipe/searchResultForPhone?';
+export const DEFAULT_PRODUCT_WEBSITE_URL = 'https://www.velmora.example/';
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
@@ -32,6 +34,8 @@ export interface SettingsKeys {
   baseUrl: string;
   productionBaseUrl: string;
   recipeSearchResult: string;
+  /** The product's public web site, with its scheme; named in share texts and recipe mails. */
+  productWebsiteUrl: string;
   pushWooshAppId: string;
   googleGCMProjectNumber: string;
   analyticsId: string;
@@ -64,6 +68,7 @@ export function settingsFrom(env: BuildEnv, origin: string = pageOrigin()): Sett
     baseUrl,
     productionBaseUrl,
     recipeSearchResult: RECIPE_SEARCH_PATH,
+    productWebsiteUrl: text(env.VITE_PRODUCT_WEBSITE_URL) || DEFAULT_PRODUCT_WEBSITE_URL,
     pushWooshAppId: text(env.VITE_PUSH_APP_ID),
     googleGCMProjectNumber: text(env.VITE_GCM_PROJECT_NUMBER),
     analyticsId: text(env.VITE_ANALYTICS_ID),
