@@ -90,7 +90,8 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   if (opts.testControl) registerTestControl(router, state);
   const staticDir = opts.staticDir ? resolve(opts.staticDir) : null;
 
-  const server = createServer((req, res) => {
+  // GET services carry whole texts (a user's note) in the query, so the head may be long.
+  const server = createServer({ maxHeaderSize: 256 * 1024 }, (req, res) => {
     handle(req, res).catch((err) => {
       if (!opts.quiet) console.error('stand-in: request failed', err);
       if (!res.headersSent) {

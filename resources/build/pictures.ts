@@ -257,6 +257,21 @@ add(
 );
 buttonPair(IMAGES, { normal: 'download_btn_45.png' }, 'Add to Library', [150, 45], 'primary', 'download');
 buttonPair(IMAGES, { normal: 'see_library_btn_45.png' }, 'See in Library', [150, 45], 'secondary', 'library');
+buttonPair(IMAGES, { normal: 'scale_btn.png' }, 'Scale', [180, 45], 'primary');
+for (const dir of ['up', 'down'] as const)
+  add(
+    IMAGES + `scale_${dir}_arrow.png`,
+    44,
+    44,
+    `roundIcon(chevron-${dir})`,
+    roundIcon({
+      glyph: `chevron-${dir}`,
+      ink: colors.white,
+      disc: colors.brandDark,
+      glyphShare: 0.6,
+      stroke: 2.8,
+    }),
+  );
 add(
   IMAGES + 'ingredientCategoryNameleftArrow.png',
   12,

@@ -98,14 +98,56 @@ export function sectionHeader(name: unknown, tablet: boolean): SafeHtml {
   return html`<div class="recipeSectionHeaderCls ${size}">${plainText(name)}</div>`;
 }
 
+function lineOf(quantity: unknown, unit: unknown, text: string, prepInformation: unknown): SafeHtml {
+  const note = plainText(prepInformation).trim();
+  const prep = note === '' ? '' : `, ${note}`;
+  return html`${plainText(quantity)}${NBSP}${plainText(unit).trim()}${NBSP}${text}${prep}${BR}`;
+}
+
 /** One ingredient line: quantity, unit, text (only with a basic ingredient), note, line break. */
 export function ingredientLine(line: Row): SafeHtml {
-  const quantity = plainText(line.quantity);
-  const unit = plainText(line.unit).trim();
   const text = isAbsent(line.basic_ingredient) ? '' : plainText(line.name).trim();
-  const note = plainText(line.prepInformation).trim();
-  const prep = note === '' ? '' : `, ${note}`;
-  return html`${quantity}${NBSP}${unit}${NBSP}${text}${prep}${BR}`;
+  return lineOf(line.quantity, line.unit, text, line.prepInformation);
+}
+
+/** A line of the server's scaled recipe: its quantity comes scaled, its name is `text`. */
+export function scaledIngredientLine(line: Row): SafeHtml {
+  return lineOf(line.quantity, line.unit, plainText(line.text).trim(), line.prepInformation);
+}
+
+export interface ScaledText {
+  /** The panel's text as it stands after the last ingredient line; null when no section had one. */
+  html: SafeHtml | null;
+  /** How many sections came without an ingredient (each is reported to the user). */
+  emptySections: number;
+}
+
+function rowList(value: unknown): Row[] {
+  if (!Array.isArray(value)) return [];
+  return value.map((v) => (v !== null && typeof v === 'object' ? (v as Row) : {}));
+}
+
+/**
+ * The ingredients text of a scaled recipe's sections: each section's header, then its lines.
+ * Headers after the last line are left out, as the panel is only ever set after a line.
+ */
+export function scaledIngredientsText(sections: unknown, tablet: boolean): ScaledText {
+  const out: SafeHtml[] = [];
+  let end = 0;
+  let emptySections = 0;
+  for (const section of rowList(sections)) {
+    out.push(sectionHeader(section.section_name, tablet));
+    const lines = rowList(section.ingredients);
+    if (lines.length === 0) {
+      emptySections++;
+      continue;
+    }
+    for (const line of lines) out.push(scaledIngredientLine(line));
+    end = out.length;
+  }
+  if (end === 0) return { html: null, emptySections };
+  out.length = end;
+  return { html: html`${out}`, emptySections };
 }
 
 function linksOf(rows: RecipeRows, recipeId: unknown): Row[] {

@@ -275,6 +275,7 @@ export function loadDataFromDbToStore(clear: boolean, kind?: LoadKind): void {
 Object.assign(WebSyncDataUtil, {
   loadDataFromDbToStore,
   loadStoresFromDb: TableLoaders.load,
+  libraryDatabase,
   loadCookbookDataFromDBToStore: TableLoaders.loadCookbookDataFromDBToStore,
   loadRecipeDataFromDBToStore: TableLoaders.loadRecipeDataFromDBToStore,
   loadShoppingListDataFromDBToStore: TableLoaders.loadShoppingListDataFromDBToStore,
