@@ -322,7 +322,7 @@ describe('Markets and Shopping List', () => {
     expect(isAdmin).toBe(true);
   });
 
-  it.each([['showMarketView'], ['showShoppingListView']])(
+  it.each([['showMarketView']])(
     '%s before its module is there leaves no mask',
     (entry) => {
       vi.spyOn(console, 'warn').mockImplementation(() => {});

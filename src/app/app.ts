@@ -53,6 +53,9 @@ import '../shell/model/WineVarietalListModel';
 import { STORE_CLASS_NAMES } from '../shell/store/catalogue';
 import '../cookbook/galleryModules';
 import '../cookbook/cookbookModules';
+import '../recipe/shoppingModules';
+import { openCompanyPage } from '../cookbook/CompanyPage';
+import { ShoppingHome } from '../recipe/view/ShoppingList/ShoppingHome';
 import { installRecipeListMembers } from '../cookbook/RecipeController.cookbook';
 import { allViewNames } from './allViews';
 import '../shell/view/StartupScreen';
@@ -93,6 +96,7 @@ import { startBootLoads } from './bootLoads';
 
 // Members one subsystem adds to another's controller class: only the root reaches both.
 installRecipeListMembers(RecipeController.prototype);
+ShoppingHome.openStorePage = openCompanyPage;
 installMenuScreens({
   cookbooks: MenuScreen,
   webSync: WebSyncView,

@@ -40,6 +40,7 @@ const COMMON_UTIL_MEMBERS: Record<keyof CommonUtilMembers, true> = {
   displayWebsitePage: true,
   displayCompanyWebsitePage: true,
   shareViaEmail: true,
+  onRecipeCategoryNameDivClick: true,
   shareViaFacebook: true,
   shareViaTwitter: true,
 };

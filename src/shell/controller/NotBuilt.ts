@@ -14,7 +14,7 @@ export const NOT_BUILT_HANDLERS: Readonly<Record<string, readonly string[]>> = {
     'showMap',
     'savePublicContributor',
   ],
-  'velmoraCookBookApp.controller.TopToolBarController': ['doFetchListVinorra', 'showShoppingListView'],
+  'velmoraCookBookApp.controller.TopToolBarController': ['doFetchListVinorra'],
   'velmoraCookBookApp.controller.RecipeController': [
     'downloadRecipe',
     'onSocialMediaSharingIconBtnClick',

@@ -191,13 +191,6 @@ function showMarketView(_entry?: Component): void {
   unmaskRoot();
 }
 
-/** The shopping list's entry until its module is built: never leaves a mask. */
-function shoppingListNotBuilt(_entry?: Component): void {
-  console.warn('the shopping list is not built');
-  closeMenu();
-  unmaskRoot();
-}
-
 export const menuMembers = {
   onMenuClick,
   showWebSyncView,
@@ -211,6 +204,4 @@ export const menuMembers = {
 };
 
 Object.assign(TopToolBarController.prototype, menuMembers);
-installStandIns(TOP_TOOLBAR_CONTROLLER_NAME, TopToolBarController.prototype, {
-  showShoppingListView: shoppingListNotBuilt,
-});
+installStandIns(TOP_TOOLBAR_CONTROLLER_NAME, TopToolBarController.prototype);

@@ -37,7 +37,7 @@ export class TopToolBarController extends GenericController {
   declare showRecipeSearchView: Handler;
   declare showMyLibraryScreenView: Handler;
   declare showMarketView: Handler;
-  /** Not built yet: its stand-in closes the menu and leaves no mask. */
+  /** The menu's Shopping List entry (the shopping module). */
   declare showShoppingListView: Handler;
   declare getUpdatedCookbook: Handler;
   declare deleteOldCookbookData: Handler;
