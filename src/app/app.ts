@@ -53,6 +53,7 @@ import '../shell/model/WineVarietalListModel';
 import { STORE_CLASS_NAMES } from '../shell/store/catalogue';
 import '../cookbook/galleryModules';
 import '../cookbook/cookbookModules';
+import '../wine/wineModules';
 import '../recipe/shoppingModules';
 import { openCompanyPage } from '../cookbook/CompanyPage';
 import { ShoppingHome } from '../recipe/view/ShoppingList/ShoppingHome';

@@ -14,7 +14,6 @@ export const NOT_BUILT_HANDLERS: Readonly<Record<string, readonly string[]>> = {
     'showMap',
     'savePublicContributor',
   ],
-  'velmoraCookBookApp.controller.TopToolBarController': ['doFetchListVinorra'],
   'velmoraCookBookApp.controller.RecipeController': [
     'downloadRecipe',
     'onSocialMediaSharingIconBtnClick',
@@ -35,7 +34,12 @@ export const NOT_BUILT_HANDLERS: Readonly<Record<string, readonly string[]>> = {
     'onRatingAndReviewPopupAction',
     'showHideBestWinePairing',
   ],
-  'velmoraCookBookApp.controller.VinorraController': ['displayRecipeToWinePairingView'],
+  'velmoraCookBookApp.controller.VinorraController': [
+    'showBestWinePairingsSearchOverlayView',
+    'closeBestWinePairingsOverlayView',
+    'doGoogleLiveSearch',
+    'displayRecipeToWinePairingView',
+  ],
   'velmoraCookBookApp.utils.CommonUtil': ['displayCompanyWebsitePage'],
   // The market module: the menu's Markets entry and its administrator flag.
   'Stallora.utils.CommonUtil': ['getIsAdmin', 'setIsAdmin', 'createNavigationBar'],

@@ -1,0 +1,5 @@
+// The wine-pairing area's home, pick list, varietals screen and event planner, loaded by the
+// application entry.
+import './controller/VinorraController';
+import './controller/WineVarietalsController';
+import './TopToolBarController.vinorra';
