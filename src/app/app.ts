@@ -58,6 +58,7 @@ import '../recipe/shoppingModules';
 import { openCompanyPage } from '../cookbook/CompanyPage';
 import { ShoppingHome } from '../recipe/view/ShoppingList/ShoppingHome';
 import { installRecipeListMembers } from '../cookbook/RecipeController.cookbook';
+import { installShareMembers } from '../social/RecipeController.share';
 import { allViewNames } from './allViews';
 import '../shell/view/StartupScreen';
 import { WebSyncView } from '../sync/view/WebSyncView';
@@ -97,6 +98,7 @@ import { startBootLoads } from './bootLoads';
 
 // Members one subsystem adds to another's controller class: only the root reaches both.
 installRecipeListMembers(RecipeController.prototype);
+installShareMembers(RecipeController.prototype);
 ShoppingHome.openStorePage = openCompanyPage;
 installMenuScreens({
   cookbooks: MenuScreen,

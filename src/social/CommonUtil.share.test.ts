@@ -23,7 +23,9 @@ function withProfile(data: ProfileData): ProfileData {
 }
 
 /** The service answers in a later task; let it. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
 
 let alert: MockInstance<typeof Msg.alert>;
 

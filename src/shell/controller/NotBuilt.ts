@@ -16,8 +16,6 @@ export const NOT_BUILT_HANDLERS: Readonly<Record<string, readonly string[]>> = {
   ],
   'velmoraCookBookApp.controller.RecipeController': [
     'downloadRecipe',
-    'onSocialMediaSharingIconBtnClick',
-    'socialMediaSharingIconsPopupCloseIconClick',
     'winePairingRecipeList',
     'onClickCupAction',
     'onScaleBtnClick',
@@ -28,9 +26,6 @@ export const NOT_BUILT_HANDLERS: Readonly<Record<string, readonly string[]>> = {
     'filterRecipeToWinePairingResult',
     'onNotesBtnClick',
     'onClickAddToShoppingList',
-    'onSocialMediaSharingMailIconClick',
-    'onSocialMediaSharingFBIconClick',
-    'onSocialMediaSharingTwitterIconClick',
     'onRatingAndReviewPopupAction',
     'showHideBestWinePairing',
   ],

@@ -1,8 +1,18 @@
-// The share targets of a recipe, wine or cookbook.
+// The share targets of a recipe, wine, winery, cookbook or company: a cross, the title and the
+// mail, Facebook and Twitter pictures. It keeps the tapped button's id and the record it shares.
 import type { ConfigMap } from '../../platform/ui/Component';
+import type { ConfigAccessors } from '../../platform/ui/ConfigEngine';
+import { Container, type ContainerConfig } from '../../platform/ui/Container';
+import { Image } from '../../platform/ui/Image';
+import { Label } from '../../platform/ui/Label';
+import { CommonUtil } from '../../shell/utils/CommonUtil';
+import { trackPageView } from '../../shell/utils/PageViews';
 import { ScreenPopup } from '../../shell/view/ScreenPopup';
 import { defineView } from '../../shell/view/ScreenSupport';
-import type { ConfigAccessors } from '../../platform/ui/ConfigEngine';
+import '../share.css';
+
+export const SHARE_POPUP_ID = 'socialMediaSharingIconsPopupId';
+export const SHARE_PAGE_VIEW = 'Social Media sharing Dialog';
 
 interface SocialMediaSharingIconsPopupViewConfig {
   calledFrom?: any;
@@ -11,18 +21,73 @@ interface SocialMediaSharingIconsPopupViewConfig {
 
 export interface SocialMediaSharingIconsPopupView extends ConfigAccessors<SocialMediaSharingIconsPopupViewConfig> {}
 
+/** The three targets, left to right. */
+export const SHARE_TARGETS = [
+  { name: 'socialMediaSharingMailIcon', action: 'socialMediaSharingMailIconClick', label: 'Share by mail' },
+  { name: 'socialMediaSharingFBIcon', action: 'socialMediaSharingFBIconClick', label: 'Share on Facebook' },
+  {
+    name: 'socialMediaSharingTwitterIcon',
+    action: 'socialMediaSharingTwitterIconClick',
+    label: 'Share on Twitter',
+  },
+] as const;
+
 export class SocialMediaSharingIconsPopupView extends ScreenPopup {
   static override config: ConfigMap = {
-    id: 'socialMediaSharingIconsPopupId',
+    id: SHARE_POPUP_ID,
     showAnimation: 'pop',
     hideAnimation: null,
+    layout: { type: 'vbox', align: 'stretch' },
     calledFrom: '',
     recordObject: '',
   };
   static override forms = {
-    phone: { width: 210, height: 120 },
-    tablet: { width: 310, height: 205 },
+    phone: { width: 210, height: 120, baseCls: 'sharePopupCls messageBoxCls' },
+    tablet: { width: 310, height: 205, baseCls: 'sharePopupCls sharePopupClsForTab messageBoxCls' },
   };
+
+  constructor(config: ContainerConfig = {}) {
+    super(config);
+  }
+
+  protected override initialize(): void {
+    super.initialize();
+    trackPageView(SHARE_PAGE_VIEW);
+    const tablet = CommonUtil.isTablet();
+    const [crossW, crossH] = tablet ? [20, 20] : [30, 16];
+    const [iconW, iconH] = tablet ? [77, 90] : [64, 75];
+    this.add([
+      new Image({
+        action: 'socialMediaSharingIconsPopupCloseIconClick',
+        src: '/resources/images/cross.png',
+        alt: 'Close',
+        cls: 'sharePopupCloseCls',
+        width: crossW,
+        height: crossH,
+      }),
+      new Label({ cls: 'sharePopupTitleCls', text: 'Share', height: '30%' }),
+      new Container({
+        cls: 'sharePopupIconsCls',
+        height: '70%',
+        layout: { type: 'hbox', align: 'center', pack: 'center' },
+        items: SHARE_TARGETS.map(
+          (t) =>
+            new Image({
+              name: t.name,
+              action: t.action,
+              src: `/resources/images/${t.name}.png`,
+              alt: t.label,
+              cls:
+                tablet && t.name === 'socialMediaSharingFBIcon'
+                  ? 'sharePopupIconCls sharePopupFBIconClsForTab'
+                  : 'sharePopupIconCls',
+              width: iconW,
+              height: iconH,
+            }),
+        ),
+      }),
+    ]);
+  }
 }
 
 defineView(
