@@ -9,6 +9,7 @@ import {
   usePages,
   type OpenedPage,
 } from './support/browser';
+import { recorded } from './support/app';
 
 const FIXTURE = '/e2e/fixtures/device.html';
 
@@ -23,9 +24,6 @@ const fixture = (page: Page, name: string, ...args: unknown[]) =>
     name,
     args,
   ] as const);
-
-const recorded = (page: Page, kind: string) =>
-  page.evaluate((k) => (window as any).__velmoraDeviceProfile.recorded?.[k] ?? [], kind);
 
 usePages();
 

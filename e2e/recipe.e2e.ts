@@ -14,10 +14,13 @@ import {
   loadCatalogue,
   noMasks,
   openLibraryAfterSync,
+  openList,
   openWithStoredUser,
+  PARSED_HANDLER,
   shotsDir,
   sizedProfile,
   userByRole,
+  watchDialogs,
   type Catalogue,
 } from './support/app';
 import { expectNoSeriousA11yFindings } from './support/a11y';
@@ -53,8 +56,6 @@ async function outsideSites(o: OpenedPage): Promise<OpenedPage> {
   return o;
 }
 
-const PARSED_HANDLER = /Executing inline event handler violates/;
-
 /**
  * Problems of the page besides the report Chromium raises when the sanitizer merely parses
  * markup with an on* attribute; for that report the page must hold no such attribute and no
@@ -72,15 +73,6 @@ async function problemsOf(o: OpenedPage, dialogs: string[]): Promise<string[]> {
   return o.problems.filter((p) => !PARSED_HANDLER.test(p));
 }
 
-function watchDialogs(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (d) => {
-    seen.push(d.message());
-    void d.dismiss();
-  });
-  return seen;
-}
-
 /** The demo user stored as a finished sync leaves it, then the start page: the gallery. */
 async function gallery(size: DeviceSize): Promise<OpenedPage> {
   return outsideSites(await openWithStoredUser(user('demo'), size, profile(size)));
@@ -89,12 +81,6 @@ async function gallery(size: DeviceSize): Promise<OpenedPage> {
 /** First run with the demo user's sync, then My Library from the local database. */
 async function library(size: DeviceSize): Promise<OpenedPage> {
   return outsideSites(await openLibraryAfterSync(user('demo'), size, profile(size)));
-}
-
-async function openList(page: Page, cover: string): Promise<void> {
-  await page.locator(cover).click();
-  await page.locator('#recipeListViewId').waitFor({ state: 'visible', timeout: 15000 });
-  await noMasks(page);
 }
 
 async function openRecipe(page: Page, id: number): Promise<void> {

@@ -326,4 +326,29 @@ export async function openLibraryAfterSync(
   return o;
 }
 
+/** What the device profile's doubles recorded of one kind (analytics, directions, geolocation...). */
+export function recorded(page: Page, kind: string): Promise<any[]> {
+  return page.evaluate((k) => (window as any).__velmoraDeviceProfile.recorded?.[k] ?? [], kind);
+}
+
+/** Chromium's report when the sanitizer merely parses markup with an on* attribute (nothing runs). */
+export const PARSED_HANDLER = /Executing inline event handler violates/;
+
+/** Collects the page's own dialogs (alert, confirm), dismissing each: a script that ran shows up here. */
+export function watchDialogs(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('dialog', (d) => {
+    seen.push(d.message());
+    void d.dismiss();
+  });
+  return seen;
+}
+
+/** A tap on the cover opens the cookbook's recipe list, and nothing is masked any more. */
+export async function openList(page: Page, cover: string): Promise<void> {
+  await page.locator(cover).click();
+  await page.locator('#recipeListViewId').waitFor({ state: 'visible', timeout: 15000 });
+  await noMasks(page);
+}
+
 export { expectClean } from './browser';

@@ -1,6 +1,7 @@
 import { Faker, en } from '@faker-js/faker';
 import type { ServerConfig } from '../config';
 import { Catalogue } from './Catalogue';
+import { addCompanyFixtures } from './companyFixtures';
 import type {
   CatalogueFixtures,
   ClassRequest,
@@ -568,7 +569,17 @@ export function generateCatalogue(config: ServerConfig, options: CatalogueOption
     admin: admin.id,
     other: other.id,
   };
+  const companyFixtures = addCompanyFixtures({
+    companies,
+    cookbooks,
+    collections,
+    publisherIds: publishers.cookbookIds,
+    spareIds: [7, 8, 10, 11, 4, 9, 0].map((i) => pub(i).id),
+    cookingClassIds: classes.cookbookIds,
+    noCompanyCookbookId: noSections.id,
+  });
   const fixtures: CatalogueFixtures = {
+    ...companyFixtures,
     publishersCollectionId: publishers.id,
     collectionOf7Id: wineries.id,
     collectionOf8Id: classes.id,

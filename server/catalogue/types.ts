@@ -1,3 +1,4 @@
+import type { CompanyFixtures } from './companyFixtures';
 export type RequestStatus = 'PENDING' | 'REJECT' | 'APPROVED';
 
 export interface ServiceUser {
@@ -152,7 +153,7 @@ export interface CookbookAccess {
 }
 
 /** Ids of the records that tests and demos address by role. */
-export interface CatalogueFixtures {
+export interface CatalogueFixtures extends CompanyFixtures {
   publishersCollectionId: number;
   collectionOf7Id: number;
   collectionOf8Id: number;

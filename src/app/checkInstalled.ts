@@ -39,6 +39,7 @@ const COMMON_UTIL_MEMBERS: Record<keyof CommonUtilMembers, true> = {
   resetBadgeNumber: true,
   displayWebsitePage: true,
   displayCompanyWebsitePage: true,
+  createLinkFooterIcon: true,
   shareViaEmail: true,
   onRecipeCategoryNameDivClick: true,
   shareViaFacebook: true,

@@ -5,3 +5,6 @@ import './controller/CookbookController';
 import './CookbookController.joinPopup';
 import './CookbookController.overlayClose';
 import './RecipeController.cookbook';
+import './CommonUtil.companyLinks';
+import './CookbookController.details';
+import './CookbookController.route';

@@ -5,13 +5,10 @@
 // so each module that adds a handler or member takes its name off this list.
 export const NOT_BUILT_HANDLERS: Readonly<Record<string, readonly string[]>> = {
   'velmoraCookBookApp.controller.CookbookController': [
-    'getCompanyLinks',
     'sendClubMemberRequest',
     'sendCookingClassRequest',
     'resendClubMemberRequest',
     'showCookingClassesOverlayView',
-    'showPushNotificationPopupView',
-    'showMap',
     'savePublicContributor',
   ],
   'velmoraCookBookApp.controller.RecipeController': [
@@ -35,7 +32,7 @@ export const NOT_BUILT_HANDLERS: Readonly<Record<string, readonly string[]>> = {
     'doGoogleLiveSearch',
     'displayRecipeToWinePairingView',
   ],
-  'velmoraCookBookApp.utils.CommonUtil': ['displayCompanyWebsitePage'],
+  'velmoraCookBookApp.utils.CommonUtil': [],
   // The market module: the menu's Markets entry and its administrator flag.
   'Stallora.utils.CommonUtil': ['getIsAdmin', 'setIsAdmin', 'createNavigationBar'],
 };
