@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ClassManager } from '../../platform/app/ClassManager';
+import '../../platform/ui/Button';
 import { Mask } from '../../platform/ui/Mask';
 import { Msg } from '../../platform/ui/MessageBox';
 import { GenericController } from './GenericController';
@@ -122,6 +123,23 @@ describe('commonWebServiceCall', () => {
     expect(Mask.getWindow()).toBeNull();
     expect(Msg.current()?.options).toMatchObject({ title: 'Error', message: text });
     expect(calls).toEqual([]);
+  });
+
+  it('calls the failure hook after the "Error" box on a transport failure, never on a reply', async () => {
+    const order: string[] = [];
+    const hook = (response: unknown) => {
+      order.push(`hook:${Msg.current()?.options.title}:${(response as Response | null)?.status ?? 'none'}`);
+    };
+    const controller = new GenericController();
+    const { fn } = recorder();
+    serve(new Response('', { status: 500, statusText: 'Server Error' }));
+    controller.commonWebServiceCall('GET', 'http://localhost:3000/a?', fn, null, undefined, hook);
+    await vi.waitFor(() => expect(order).toEqual(['hook:Error:500']));
+    Msg.reset();
+    serve(new Response('{"success":false}', { status: 200 }));
+    controller.commonWebServiceCall('GET', 'http://localhost:3000/b?', fn, null, undefined, hook);
+    await vi.waitFor(() => expect(callbackSeen).toBe(true));
+    expect(order).toEqual(['hook:Error:500']);
   });
 
   it('returns at once and never throws to its caller', () => {

@@ -28,17 +28,26 @@ export function failureText(response: Pick<HttpResponse, 'statusText'> | null | 
 }
 
 export class GenericController extends Controller {
-  /** Sends one request at once and returns; the outcome reaches `callback` later, never the caller. */
+  /**
+   * Sends one request at once and returns; the outcome reaches `callback` later, never the caller.
+   * A transport failure shows the "Error" box and then calls `onFailure`, when given, instead.
+   */
   commonWebServiceCall(
     method: string,
     address: string,
     callback: WebServiceCallback,
     context?: unknown,
     parameters?: Params,
+    onFailure?: (response: HttpResponse | null) => void,
   ): void {
     const failed = (response: HttpResponse | null): void => {
       Mask.hideWindow();
       Msg.alert(ERROR_TITLE, failureText(response));
+      try {
+        onFailure?.(response);
+      } catch (e) {
+        console.error('web service failure hook failed', e);
+      }
     };
     const succeeded = (response: HttpResponse): void => {
       const decoded = tryDecode(response.responseText);
