@@ -348,7 +348,10 @@ describe('company links footer and pages (phone)', () => {
     await openInfo(page, fx().classVideoCookbookId);
     expect((await footerState(page)).cookBookVideoBtnId.shown).toBe(true);
     expect(
-      await page.locator('#commonFooterPanel').evaluate((el) => getComputedStyle(el).justifyContent),
+      await page
+        .locator('#commonFooterPanel [class*=vm-pack-]')
+        .first()
+        .evaluate((el) => getComputedStyle(el).justifyContent),
     ).toBe('center');
     await page.locator(`${POPUP} [data-action=overlayCloseButtonAction]`).click();
     await page.locator(POPUP).waitFor({ state: 'detached' });
@@ -356,7 +359,10 @@ describe('company links footer and pages (phone)', () => {
     await openInfo(page, fx().specialityFoodsCookbookId);
     expect((await footerState(page)).cookBookVideoBtnId.shown).toBe(false);
     expect(
-      await page.locator('#commonFooterPanel').evaluate((el) => getComputedStyle(el).justifyContent),
+      await page
+        .locator('#commonFooterPanel [class*=vm-pack-]')
+        .first()
+        .evaluate((el) => getComputedStyle(el).justifyContent),
     ).not.toBe('center');
     await o.close();
   });
@@ -461,6 +467,8 @@ describe('company links footer and pages (phone)', () => {
     const o = await gallery(PHONE);
     const { page } = o;
     const id = String(fx().fullLinksCookbookId);
+    // The browser's own console line for the failed request is expected.
+    o.allowConsole(/status of 500/);
     await control('fault', { path: LINKS, kind: 'http500', when: { cookbookId: id } });
     try {
       await tapForLinks(page, `#infoIconId_${id}`, false);

@@ -36,6 +36,7 @@ export interface CompanyFixtureInput {
   spareIds: number[];
   cookingClassIds: number[];
   noCompanyCookbookId: number;
+  hostileCookbookId: number;
 }
 
 const FULL: Partial<Company> = {
@@ -76,6 +77,8 @@ export function addCompanyFixtures(input: CompanyFixtureInput): CompanyFixtures 
     classVideoCookbookId: shape(input.cookingClassIds[0], 'Saffron Lane Cookery School', {}),
   };
   cookbook(input.noCompanyCookbookId).companyIds = [];
+  // The hostile company shows its footer, so its links can be tapped.
+  companyOf(input.hostileCookbookId).displayCompanyLinks = true;
 
   // A collection of its own: a new cookbook of a new company, listed nowhere else.
   const nextId = (items: Array<{ id: number }>) => Math.max(...items.map((i) => i.id)) + 1;

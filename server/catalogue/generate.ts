@@ -577,6 +577,7 @@ export function generateCatalogue(config: ServerConfig, options: CatalogueOption
     spareIds: [7, 8, 10, 11, 4, 9, 0].map((i) => pub(i).id),
     cookingClassIds: classes.cookbookIds,
     noCompanyCookbookId: noSections.id,
+    hostileCookbookId: hostile.id,
   });
   const fixtures: CatalogueFixtures = {
     ...companyFixtures,
