@@ -24,6 +24,8 @@ function run(cmd, cmdArgs, what) {
 
 if (!existsSync(join(root, 'node_modules', 'tsx'))) run(npm, ['install'], 'npm install');
 
+// The demo geocodes companies' addresses through the stand-in, unless the caller names a lookup.
+process.env.VITE_GEOCODE_URL ??= 'geocode/lookup';
 if (!args.has('--no-build')) run(npm, ['run', 'build'], 'npm run build');
 else if (!existsSync(join(staticDir, 'index.html'))) {
   console.error(`${staticDir} has no build; run without --no-build.`);

@@ -8,3 +8,4 @@ import './RecipeController.cookbook';
 import './CommonUtil.companyLinks';
 import './CookbookController.details';
 import './CookbookController.route';
+import './GeocodeLookup';
