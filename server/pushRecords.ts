@@ -4,13 +4,21 @@ export interface PushRecord {
   time: string;
 }
 
-/** What devices told the push paths: token registrations and badge resets. */
+/** A device's choice to receive one company's notifications or not. */
+export interface CompanyChoice extends PushRecord {
+  companyId: number;
+  status: boolean;
+}
+
+/** What devices told the push paths: token registrations, badge resets and company choices. */
 export class PushRecords {
   readonly registrations: PushRecord[] = [];
   readonly badgeResets: PushRecord[] = [];
+  readonly companyChoices: CompanyChoice[] = [];
 
   clear(): void {
     this.registrations.length = 0;
     this.badgeResets.length = 0;
+    this.companyChoices.length = 0;
   }
 }

@@ -1,4 +1,4 @@
-import { Reply, type ServiceRequest } from '../http';
+import { Reply, wholeNumberField, type ServiceRequest } from '../http';
 import type { Router } from '../router';
 import type { ServerState } from '../state';
 import type { PushRecord } from '../pushRecords';
@@ -31,5 +31,19 @@ export function register(router: Router, state: ServerState): void {
     if (typeof record === 'string') return Reply.json({ success: false, message: record });
     state.push.badgeResets.push(record);
     return Reply.json({ success: true, message: 'Badge number reset', badgeNumber: 0 });
+  });
+
+  // A device's choice for one company's notifications; the company must be known.
+  router.get('/pushNotificationMessage/configCompanyNotificationForDevice', (req) => {
+    const record = readPushFields(req);
+    if (typeof record === 'string') return Reply.json({ success: false, message: record });
+    const companyId = wholeNumberField(req, 'companyId');
+    if (companyId === null || !state.catalogue.company(companyId))
+      return Reply.json({ success: false, message: 'Unknown company' });
+    const status = req.fields.get('status');
+    if (status !== 'true' && status !== 'false')
+      return Reply.json({ success: false, message: 'status must be true or false' });
+    state.push.companyChoices.push({ ...record, companyId, status: status === 'true' });
+    return Reply.json({ success: true });
   });
 }

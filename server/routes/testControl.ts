@@ -142,7 +142,11 @@ export function registerTestControl(router: Router, state: ServerState): void {
   });
 
   router.get('/__test__/push', () =>
-    Reply.json({ registrations: state.push.registrations, badgeResets: state.push.badgeResets }),
+    Reply.json({
+      registrations: state.push.registrations,
+      badgeResets: state.push.badgeResets,
+      companyChoices: state.push.companyChoices,
+    }),
   );
   router.get('/__test__/routes', () => Reply.json(router.paths()));
   router.get('/__test__/sessions', () =>

@@ -58,6 +58,9 @@ import '../recipe/shoppingModules';
 import { openCompanyPage } from '../cookbook/CompanyPage';
 import { ShoppingHome } from '../recipe/view/ShoppingList/ShoppingHome';
 import { installRecipeListMembers } from '../cookbook/RecipeController.cookbook';
+import '../social/ratingModules';
+import { installRatingMembers } from '../social/RecipeController.rating';
+import '../wine/BrandedWineList';
 import { installShareMembers } from '../social/RecipeController.share';
 import { allViewNames } from './allViews';
 import '../shell/view/StartupScreen';
@@ -98,6 +101,7 @@ import { startBootLoads } from './bootLoads';
 
 // Members one subsystem adds to another's controller class: only the root reaches both.
 installRecipeListMembers(RecipeController.prototype);
+installRatingMembers(RecipeController.prototype);
 installShareMembers(RecipeController.prototype);
 ShoppingHome.openStorePage = openCompanyPage;
 installMenuScreens({

@@ -47,6 +47,11 @@ const COMMON_UTIL_MEMBERS: Record<keyof CommonUtilMembers, true> = {
   onRecipeCategoryNameDivClick: true,
   shareViaFacebook: true,
   shareViaTwitter: true,
+  recipeRatingAndReviewPopup: true,
+  getUserRatingAndReviewList: true,
+  showReviewAndRatingPopup: true,
+  setRating: true,
+  reloadBrandedWineList: true,
 };
 
 const WEB_SYNC_DATA_UTIL_MEMBERS: Record<keyof WebSyncDataUtilMembers, true> = {

@@ -6,6 +6,11 @@ export function renderedWidth(cmp: Component): number {
   return cmp.isDestroyed || !cmp.element.isConnected ? 0 : cmp.element.getBoundingClientRect().width;
 }
 
+/** The component's laid-out height in px, not scaled by a running animation; 0 off the page. */
+export function renderedHeight(cmp: Component): number {
+  return cmp.isDestroyed || !cmp.element.isConnected ? 0 : cmp.element.offsetHeight;
+}
+
 /** Scrolls the component's scrolling ancestors just enough to bring it into sight. */
 export function scrollIntoSight(cmp: Component): void {
   const el = cmp.element;

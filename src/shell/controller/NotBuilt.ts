@@ -23,7 +23,6 @@ export const NOT_BUILT_HANDLERS: Readonly<Record<string, readonly string[]>> = {
     'filterRecipeToWinePairingResult',
     'onNotesBtnClick',
     'onClickAddToShoppingList',
-    'onRatingAndReviewPopupAction',
     'showHideBestWinePairing',
   ],
   'velmoraCookBookApp.controller.VinorraController': [
