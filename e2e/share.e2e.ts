@@ -83,6 +83,33 @@ function shareSettings(page: Page, settings: Record<string, unknown>): Promise<v
   }, settings);
 }
 
+/** The picture at `address` as the app converts it, for comparing with an attachment. */
+function convertedIn(page: Page, address: string): Promise<string> {
+  return page.evaluate(
+    (a) =>
+      new Promise<string>((resolve) =>
+        (window as any).velmoraCookBookApp.utils.CommonUtil.convertImgToBase64(a, resolve),
+      ),
+    address,
+  );
+}
+
+const baseOf = (page: Page) =>
+  page.evaluate(() => (window as any).velmoraCookBookApp.utils.GlobalUtil.getBaseUrl() as string);
+
+/** The address a picture component shows: its background, or the picture element inside. */
+const shownPicture = (page: Page, selector: string) =>
+  page.locator(selector).evaluate((el) => {
+    const background = (el as HTMLElement).style.backgroundImage.replace(/^url\("?|"?\)$/g, '');
+    return background || (el.querySelector('img') ?? (el as HTMLImageElement)).getAttribute('src') || '';
+  });
+
+/** Closes the share popup by its cross. */
+async function closeShare(page: Page): Promise<void> {
+  await page.locator(`${POPUP} [data-action="socialMediaSharingIconsPopupCloseIconClick"]`).click();
+  await page.locator(POPUP).waitFor({ state: 'detached' });
+}
+
 describe.each([
   ['phone', PHONE],
   ['tablet', TABLET],
@@ -209,6 +236,129 @@ describe.each([
     expect(mail.message).toContain(`<br/> Serves: ${serves}<br/>`);
     expect(mail.message).not.toContain('Ingredients: ');
     expect(mail.attachments[0]).toMatch(/^data:image\/png;base64,/);
+    expect((await cspViolations(page)).real).toEqual([]);
+    expect(o.problems).toEqual([]);
+  });
+
+  it('the reviews popup shares the recipe, and in wine mode the reviewed wine with its logo', async () => {
+    const reviewCases = (await control('reviews')).cases;
+    const o = await openLibraryAfterSync(userByRole(catalogue, 'demo'), size, profile(size, { os: 'ios' }));
+    const { page } = o;
+    await page.locator(`#cookbookImg_${caseBook}`).click();
+    await page.locator('#recipeListViewId').waitFor({ state: 'visible', timeout: 15000 });
+    await noMasks(page);
+    await page.locator(`#recipe_${reviewCases.ratedRecipeId}`).click();
+    await page.locator('#RecipeDetailsViewId').waitFor({ state: 'visible', timeout: 10000 });
+    await noMasks(page);
+    await animationsEnded(page);
+    const recipeName = (await page.locator('#recipeNameId').textContent()) ?? '';
+    const recipePicture = await shownPicture(page, '#recipeLogoId');
+    await page.locator('#recipeRatingStarId').click();
+    await page.locator('#ratingAndReviewPopupViewId').waitFor({ state: 'visible' });
+    await noMasks(page);
+    await animationsEnded(page);
+
+    await openShare(page, 'ratingAndReviewSocialMediaSharingIconBtnId');
+    await page.screenshot({ path: `${SHOTS}/share-over-reviews-${name}.png` });
+    await target(page, 'socialMediaSharingMailIcon').click();
+    await target(page, 'socialMediaSharingFBIcon').click();
+    const [mail, facebook] = await shares(page, 2);
+    const website = await site(page);
+    expect(mail.subject).toBe(recipeName);
+    expect(mail.message).toBe(
+      `${recipeName} is an excellent recipe. I very much enjoyed it.\nRating: N/A\n\nYou can find this recipe using the Velmora cookbok App \n visit our website ${website}\n\nCheers!`,
+    );
+    expect(mail.attachments).toEqual([await convertedIn(page, recipePicture)]);
+    expect(facebook.image).toBe(recipePicture);
+    await closeShare(page);
+    await page
+      .locator('#ratingAndReviewPopupViewId [data-action="ratingAndReviewPopupViewCloseBtnAction"]')
+      .click();
+    await page.locator('#ratingAndReviewPopupViewId').waitFor({ state: 'detached' });
+    await noMasks(page);
+
+    // Wine mode: the branded wine list's row, its texts and the branded wine's label.
+    const wineId = reviewCases.unratedWineId;
+    await page.evaluate(async (id) => {
+      const ns = (window as any).velmoraCookBookApp;
+      ns.utils.GlobalUtil.setSelectedWineVarietalId('3');
+      const [record] = ns.app.getStore('recipeWineVarietalListStoreId').add({
+        companyName: 'Hill & Co',
+        brandedWineVarietalId: id,
+        brandedWineVarietalName: 'Estate <b>Merlot</b>',
+        ratingStars: '4',
+        companyId: 1,
+      });
+      await ns.utils.CommonUtil.showReviewAndRatingPopup(record, id);
+    }, wineId);
+    await page.locator('#ratingAndReviewPopupViewId').waitFor({ state: 'visible' });
+    await noMasks(page);
+    await animationsEnded(page);
+    await openShare(page, 'ratingAndReviewSocialMediaSharingIconBtnId');
+    await target(page, 'socialMediaSharingMailIcon').click();
+    await target(page, 'socialMediaSharingFBIcon').click();
+    await target(page, 'socialMediaSharingTwitterIcon').click();
+    const [, , wineMail, wineFacebook, wineTwitter] = await shares(page, 5);
+    const logo = `${await baseOf(page)}brandedWineVarietal/getBrandedWineVarietalLogo?brandedWineVarietalId=${wineId}`;
+    expect(wineMail.subject).toBe('Estate <b>Merlot</b>');
+    expect(wineMail.message).toBe(
+      `Hill & Co Estate <b>Merlot</b> is an excellent wine. I very much enjoyed it.\nRating: ****\n\nYou can find this wine using the free Velmora cookbook App \n Visit our website ${website}\n\nCheers!`,
+    );
+    expect(wineMail.attachments[0]).toMatch(/^data:image\/png;base64,/);
+    expect(wineMail.attachments).toEqual([await convertedIn(page, logo)]);
+    expect(wineFacebook.image).toBe(logo);
+    expect(wineTwitter.message).toBe(
+      'Hill & Co Estate <b>Merlot</b> is an excellent wine from the free Velmora cookbook App ',
+    );
+    expect((await cspViolations(page)).real).toEqual([]);
+    expect(o.problems).toEqual([]);
+  });
+
+  it('the cookbook details popup shares the company with its logo and the cookbook with its cover', async () => {
+    const o = await openWithStoredUser(userByRole(catalogue, 'demo'), size, profile(size, { os: 'ios' }));
+    const { page } = o;
+    const id = catalogue.fixtures.fullLinksCookbookId;
+    const details = '#cookbookDetailsOverlayViewId';
+    const links = page.waitForResponse((r) => r.url().includes('/cookbook/getCookbookCompanyLinks'));
+    await page.locator(`#infoIconId_${id}`).click();
+    const company = (await (await links).json()).companyLinkList[0];
+    await page.locator(details).waitFor({ state: 'visible' });
+    await animationsEnded(page);
+    await openShare(page, 'shareCompanyDetailBtnId');
+    await page.screenshot({ path: `${SHOTS}/share-over-details-${name}.png` });
+    await target(page, 'socialMediaSharingMailIcon').click();
+    await target(page, 'socialMediaSharingFBIcon').click();
+    const [mail, facebook] = await shares(page, 2);
+    const logo = `${await baseOf(page)}company/getCompanyLogo?companyId=${company.id}`;
+    expect(mail.subject).toBe(`${company.name} Recommended`);
+    expect(mail.message).toContain('You can find this company using the free Velmora cookbook App at ');
+    expect(mail.attachments[0]).toMatch(/^data:image\/png;base64,/);
+    expect(mail.attachments).toEqual([await convertedIn(page, logo)]);
+    expect(facebook.message).toBe(
+      `You can find ${company.name} and Testing Room using the free Velmora cookbook App ${await site(page)}`,
+    );
+    expect(facebook.image).toBe(logo);
+    await closeShare(page);
+    await page.locator(`${details} [data-action="overlayCloseButtonAction"]`).click();
+    await page.locator(details).waitFor({ state: 'detached' });
+
+    const book = catalogue.cookbooks.find((c) => c.id === id)!;
+    await page.locator(`#cookbookImage_${id}`).click();
+    await page.locator('#recipeListViewId').waitFor({ state: 'visible', timeout: 15000 });
+    await noMasks(page);
+    await animationsEnded(page);
+    const bookLinks = page.waitForResponse((r) => r.url().includes('/cookbook/getCookbookCompanyLinks'));
+    await page.locator('#cookbookIconId').click();
+    await bookLinks;
+    await page.locator(details).waitFor({ state: 'visible' });
+    await animationsEnded(page);
+    const cover = await shownPicture(page, `${details} [data-name="cookbookLogo"]`);
+    await openShare(page, 'cookbookDetailSocialMediaSharingIconBtnId');
+    await target(page, 'socialMediaSharingFBIcon').click();
+    await target(page, 'socialMediaSharingTwitterIcon').click();
+    const [, , bookFacebook, bookTwitter] = await shares(page, 4);
+    expect(bookFacebook.image).toBe(cover);
+    expect(bookTwitter.message).toBe(`${book.name} is an excellent cookbook from Velmora cookbook App `);
     expect((await cspViolations(page)).real).toEqual([]);
     expect(o.problems).toEqual([]);
   });
