@@ -12,6 +12,7 @@ import { CommonUtil } from '../../shell/utils/CommonUtil';
 import { trackPageView } from '../../shell/utils/PageViews';
 import { ScreenPopup } from '../../shell/view/ScreenPopup';
 import { defineView, openingSizeOf } from '../../shell/view/ScreenSupport';
+import { createLinkFooterIcon } from '../CommonUtil.companyLinks';
 import { DETAILS_PAGE_NAME, DETAILS_POPUP_ID, tabletSteps, type MeasuredSizes } from '../CompanyLinkRules';
 import { DEFAULT_COVER } from '../GalleryRules';
 import '../details.css';
@@ -54,7 +55,6 @@ export class CookbookDetailsOverlayView extends ScreenPopup {
     cls: 'modelPanelBgCls cookbookDetailsPopupCls',
     showAnimation: 'pop',
     hideAnimation: 'popOut',
-    layout: { type: 'vbox', align: 'center', pack: 'start' },
     selectedCookbookDetailsRecord: '',
     selectedCompanyDetailsRecord: '',
     displayCompanyLinks: '',
@@ -203,7 +203,7 @@ export class CookbookDetailsOverlayView extends ScreenPopup {
     logo?.on('error', () => {
       if (logo.getSrc() !== DEFAULT_COVER) logo.setSrc(DEFAULT_COVER);
     });
-    CommonUtil.createLinkFooterIcon('wineryProfileView');
+    createLinkFooterIcon('wineryProfileView');
   }
 
   private logo(): Image | undefined {
