@@ -1,9 +1,7 @@
 // Ratings and reviews of a recipe or a wine: a heading, the form of a new review (name, stars,
 // share and add buttons, review text) and the reviews already written.
-import type { Model } from '../../platform/data/Model';
 import { Button } from '../../platform/ui/Button';
 import type { ConfigMap } from '../../platform/ui/Component';
-import { getCmp } from '../../platform/ui/ComponentManager';
 import { Container, type ContainerConfig } from '../../platform/ui/Container';
 import { FormPanel } from '../../platform/ui/FormPanel';
 import { HiddenField } from '../../platform/ui/HiddenField';
@@ -18,7 +16,7 @@ import { trackPageView } from '../../shell/utils/PageViews';
 import { ScreenPopup } from '../../shell/view/ScreenPopup';
 import { defineView, openingSizeOf } from '../../shell/view/ScreenSupport';
 import type { ConfigAccessors } from '../../platform/ui/ConfigEngine';
-import { reviewDateText, reviewStarPicture, starClasses, STAR_COUNT, tabletPopupSize } from '../RatingRules';
+import { reviewDateText, reviewStarPicture, starClasses, tabletPopupSize } from '../RatingRules';
 import '../ratings.css';
 
 export const RATING_POPUP_ID = 'ratingAndReviewPopupViewId';
@@ -241,25 +239,6 @@ export class RatingAndReviewPopupView extends ScreenPopup {
   setHeading(value: unknown): void {
     this.down<Label>('[name=wineVarietal]')?.setText(text(value));
   }
-
-  getForm(): FormPanel | undefined {
-    return this.down<FormPanel>(`#${RATING_FORM_ID}`);
-  }
-
-  /** The tapped row record of a branded wine list (wine mode). */
-  getRecord(): Model | '' {
-    return this.getUserRatingAndReviewRecord() as Model | '';
-  }
-}
-
-/** The star buttons of the open popup, star 1 first; missing ones are left out. */
-export function starButtons(): Button[] {
-  const out: Button[] = [];
-  for (let n = 1; n <= STAR_COUNT; n++) {
-    const b = getCmp<Button>(`star_${n}`);
-    if (b) out.push(b);
-  }
-  return out;
 }
 
 defineView(
