@@ -388,9 +388,16 @@ describe('opening paths', () => {
         await noMasks(o.page);
         await animationsEnded(o.page);
         if (leave !== shown) await o.page.screenshot({ path: `${SHOTS}/access-${form}-phone.png` });
-        // Cancel, and the form's own button while the form is still to come, leave the gallery usable.
+        // Cancel, and the form's own button with the form it opens closed again, leave the gallery usable.
         await o.page.locator(`#joinAccessRequestOverlayViewId ${leave}`).click();
         await popup.waitFor({ state: 'detached', timeout: 5000 });
+        if (leave === shown) {
+          const form = o.page.locator('#clubMemberRequestOverlayViewId');
+          await form.waitFor({ state: 'visible', timeout: 5000 });
+          await animationsEnded(o.page);
+          await form.locator('[data-action="overlayCloseButtonAction"]').click();
+          await form.waitFor({ state: 'detached', timeout: 5000 });
+        }
         await noMasks(o.page);
         expect(await o.page.locator('#menuScreenId').isVisible()).toBe(true);
       }

@@ -21,6 +21,7 @@ const COMMON_UTIL_MEMBERS: Record<keyof CommonUtilMembers, true> = {
   getAllCollectionsForGallery: true,
   getCookBookPanel: true,
   getRecipeListBySection: true,
+  chooseCookingClassOverlayPopup: true,
   getRecipesSelectedCookbook: true,
   getRecipeSectionCarousel: true,
   getRecipeListBySectionOfMyLibrary: true,

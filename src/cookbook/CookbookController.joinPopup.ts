@@ -1,6 +1,5 @@
-// The ways out of the join popup, as members of CookbookController: Cancel, and Join or Access,
-// which take the user on to the club-member form once that form is built.
-import { destroyById } from '../shell/view/ScreenSupport';
+// Cancel of the join popup, as a member of CookbookController; Join and Access open the
+// club-member form (CookbookController.requests).
 import { getCmp } from '../platform/ui/ComponentManager';
 import { getRootNavigationView } from '../shell/view/RootNavigation';
 import { CookbookController } from './controller/CookbookController';
@@ -16,16 +15,5 @@ export function closeJoinAccessOverlay(): void {
   popup.destroy();
 }
 
-/**
- * Join or Access: unmasks the active screen and destroys the join popup, so the tap never leaves
- * the user under a popup that cannot be left; the club-member form comes after it.
- */
-export function showJoinAccessRequestOverlay(): void {
-  getRootNavigationView()?.setMasked(false);
-  destroyById(JOIN_POPUP_ID);
-}
-
 const proto = CookbookController.prototype as unknown as Record<string, unknown>;
 proto.closeJoinAccessOverlay = closeJoinAccessOverlay;
-// Until the club-member form is built, this opener stands for the full one.
-proto.showJoinAccessRequestOverlay = showJoinAccessRequestOverlay;

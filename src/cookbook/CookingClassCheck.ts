@@ -1,5 +1,6 @@
 // What an opened cookbook's cooking classes decide when its first page brought no recipes.
 import { COOKING_CLASSES } from './AccessDecision';
+import { resultDataOf } from './ResultReply';
 
 export const CLASS_REQUEST_PENDING = 'Cooking class request pending';
 export const NO_RECIPES_FOR_COOKBOOK = 'No Recipes available for selected cookbook';
@@ -22,27 +23,46 @@ export const NO_CLASS_FACTS: CookingClassFacts = {
 };
 
 /** Thrown when the reply lacks `result` or `data`: the opening stops there. */
-export class UnreadableClassesError extends Error {}
+export { UnreadableReplyError as UnreadableClassesError } from './ResultReply';
+
+export interface CookingClassEntry {
+  id: unknown;
+  name: unknown;
+  approved: boolean;
+  pending: boolean;
+}
+
+export interface CookingClassList {
+  cookbookName: unknown;
+  /** `cookingClassCount` as a number; 0 when absent or not a number. */
+  count: number;
+  entries: CookingClassEntry[];
+}
 
 /** Reads `result.data` of the reply; the flags count only when they are the boolean true. */
+export function readCookingClasses(reply: unknown): CookingClassList {
+  const data = resultDataOf(reply);
+  const count = Number(data.cookingClassCount);
+  const list = data.cookingClassList;
+  const entries = (Array.isArray(list) ? list : []).map((entry) => {
+    const e = (entry ?? {}) as Record<string, unknown>;
+    return {
+      id: e.id,
+      name: e.name,
+      approved: e.approvedRequestFlag === true,
+      pending: e.pendingRequestFlag === true,
+    };
+  });
+  return { cookbookName: data.cookbookName, count: Number.isFinite(count) ? count : 0, entries };
+}
+
+/** What the classes of a reply say; throws for a reply without `result` or `data`. */
 export function cookingClassFacts(reply: unknown): CookingClassFacts {
-  const result = (reply as { result?: unknown } | null | undefined)?.result;
-  if (typeof result !== 'object' || result === null) throw new UnreadableClassesError('reply has no result');
-  const data = (result as { data?: unknown }).data;
-  if (typeof data !== 'object' || data === null) throw new UnreadableClassesError('reply has no data');
-  const count = Number((data as { cookingClassCount?: unknown }).cookingClassCount);
-  const classCount = Number.isFinite(count) ? count : 0;
-  let pending = false;
-  let approvedCount = 0;
-  if (classCount > 0) {
-    const list = (data as { cookingClassList?: unknown }).cookingClassList;
-    for (const entry of Array.isArray(list) ? list : []) {
-      const e = (entry ?? {}) as { pendingRequestFlag?: unknown; approvedRequestFlag?: unknown };
-      if (e.pendingRequestFlag === true) pending = true;
-      if (e.approvedRequestFlag === true) approvedCount += 1;
-    }
-  }
-  return { count: classCount, pending, approvedCount, toOffer: classCount !== approvedCount };
+  const { count, entries } = readCookingClasses(reply);
+  const listed = count > 0 ? entries : [];
+  const pending = listed.some((e) => e.pending);
+  const approvedCount = listed.filter((e) => e.approved).length;
+  return { count, pending, approvedCount, toOffer: count !== approvedCount };
 }
 
 export interface OpenedCookbook {

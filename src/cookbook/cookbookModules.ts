@@ -3,6 +3,7 @@ import './CookBookUtil';
 import './CommonUtil.recipeList';
 import './controller/CookbookController';
 import './CookbookController.joinPopup';
+import './CookbookController.requests';
 import './CookbookController.overlayClose';
 import './RecipeController.cookbook';
 import './CommonUtil.companyLinks';

@@ -1,32 +1,15 @@
 // The join popup of a private cookbook: a title, a text and Cancel with one of Join or Access.
 // The button faces are pictures that carry their own words.
 import type { ConfigMap } from '../../platform/ui/Component';
-import { Button } from '../../platform/ui/Button';
 import { Container } from '../../platform/ui/Container';
 import { Label } from '../../platform/ui/Label';
-import { Device } from '../../platform/device/Device';
-import { CommonUtil } from '../../shell/utils/CommonUtil';
 import { ContentPopup } from '../../shell/view/ContentPopup';
 import { defineView } from '../../shell/view/ScreenSupport';
+import { pictureButton } from './PopupParts';
 import '../recipeList.css';
 import { trackPageView } from '../../shell/utils/PageViews';
 
 export type JoinForm = 'join' | 'access';
-
-/** Width share of a button: a quarter of the popup on iOS, 30% elsewhere. */
-function buttonWidth(): string {
-  return Device.get().info.getOs() === 'ios' ? '25%' : '30%';
-}
-
-function pictureButton(cls: string, config: Record<string, unknown>): Button {
-  return new Button({
-    ui: 'plain',
-    cls: `popupPictureBtnCls ${cls}`,
-    width: buttonWidth(),
-    height: CommonUtil.isTablet() ? 40 : 30,
-    ...config,
-  });
-}
 
 export class JoinAccessRequestOverlayView extends ContentPopup {
   static override config: ConfigMap = {
@@ -48,13 +31,13 @@ export class JoinAccessRequestOverlayView extends ContentPopup {
         cls: 'joinButtonRowCls',
         layout: { type: 'hbox', pack: 'center', align: 'center' },
         items: [
-          pictureButton('cancelPictureBtnCls', { action: 'closeJoinAccessOverlay' }),
-          pictureButton('joinPictureBtnCls', {
+          pictureButton('cancelPictureBtnCls', 'Cancel', 30, { action: 'closeJoinAccessOverlay' }),
+          pictureButton('joinPictureBtnCls', 'Join', 30, {
             id: 'joinBtnId',
             action: 'joinAccessRequestAction',
             hidden: true,
           }),
-          pictureButton('accessPictureBtnCls', {
+          pictureButton('accessPictureBtnCls', 'Access', 30, {
             id: 'accessBtnId',
             action: 'joinAccessRequestAction',
             hidden: true,

@@ -4,13 +4,7 @@
 // if its module were absent. The start-up check and its test accept only the names listed here,
 // so each module that adds a handler or member takes its name off this list.
 export const NOT_BUILT_HANDLERS: Readonly<Record<string, readonly string[]>> = {
-  'velmoraCookBookApp.controller.CookbookController': [
-    'sendClubMemberRequest',
-    'sendCookingClassRequest',
-    'resendClubMemberRequest',
-    'showCookingClassesOverlayView',
-    'savePublicContributor',
-  ],
+  'velmoraCookBookApp.controller.CookbookController': [],
   'velmoraCookBookApp.controller.RecipeController': [
     'downloadRecipe',
     'winePairingRecipeList',
