@@ -4,6 +4,7 @@ import { PHONE, TABLET, control, usePages, type DeviceSize, type OpenedPage } fr
 import {
   animationsEnded,
   closeBox,
+  eventually,
   fieldsOf,
   lastSeq,
   loadCatalogue,
@@ -247,6 +248,21 @@ describe.each([
     await control('fault/clear', { path: RATING_PATH });
     expect(await page.locator('#recipeRatingStarId').getAttribute('class')).toContain('recipeDetailStar3Cls');
     expect(await page.locator('.vm-mask').count()).toBe(0);
+
+    // A rating that arrives after the recipe screen has gone changes nothing and throws nothing.
+    await control('fault', { path: RATING_PATH, kind: 'delay', value: 800, when: { recipeId: id } });
+    seq = await lastSeq();
+    await openPopup(page);
+    await closePopup(page);
+    await page.locator('#backBtnId').click();
+    await page.waitForFunction(() => !document.getElementById('RecipeDetailsViewId'));
+    await eventually(
+      () => requestsSince(RATING_PATH, seq),
+      (e) => e.length === 1 && e[0].status !== undefined,
+    );
+    await page.waitForTimeout(1200);
+    await control('fault/clear', { path: RATING_PATH });
+    expect(await page.locator('.vm-messagebox').count()).toBe(0);
   });
 });
 
@@ -255,13 +271,11 @@ describe('wine reviews', () => {
     await page.evaluate(async (id) => {
       const ns = (window as any).velmoraCookBookApp;
       ns.utils.GlobalUtil.setSelectedWineVarietalId('3');
-      const [record] = ns.app
-        .getStore('recipeWineVarietalListStoreId')
-        .add({
-          brandedWineVarietalId: id,
-          brandedWineVarietalName: 'Estate <b>Merlot</b> & Co',
-          companyId: 1,
-        });
+      const [record] = ns.app.getStore('recipeWineVarietalListStoreId').add({
+        brandedWineVarietalId: id,
+        brandedWineVarietalName: 'Estate <b>Merlot</b> & Co',
+        companyId: 1,
+      });
       await ns.utils.CommonUtil.showReviewAndRatingPopup(record, id);
     }, wineId);
   }
@@ -311,9 +325,13 @@ describe('wine reviews', () => {
       await page.screenshot({ path: `${SHOTS}/ratings-wine-${name}.png` });
       await expectNoSeriousA11yFindings(page, `wine reviews popup (${name})`);
 
+      // No branded wine list loader is installed yet: the reload says so, and the popup closes.
+      const lines: string[] = [];
+      page.on('console', (m) => lines.push(m.text()));
       await closePopup(page);
       await noMasks(page);
       expect(await page.locator(POPUP).count()).toBe(0);
+      expect(lines).toContain('getBrandedWineList is not installed');
     },
   );
 });
