@@ -38,7 +38,8 @@ function loadRecipeSearchedResultData(reply: unknown, isLaterPage: unknown): voi
     for (const id of RECIPE_SET_STORES) store(id)?.removeAll();
     CommonUtil.setSearchResultTotalRecipes(Number(r.recipeListSize) || 0);
   }
-  recipes?.add(records.recipes);
+  // The values are made here for the store alone, so it may keep them as they are.
+  recipes?.addHandedOver(records.recipes);
   store('recipeSectionStoreId')?.appendHandedOver(records.sections);
   store('recipesRecipeSectionStoreId')?.appendHandedOver(records.links);
   store('ingredientStoreId')?.appendHandedOver(records.ingredients);
