@@ -191,6 +191,8 @@ const PROFILE_SETTERS: {
   productionBaseUrl: (g, v) => g.setProductionBaseUrl(v),
   recipeSearchResult: (g, v) => g.setRecipeSearchResult(v),
   productWebsiteUrl: (g, v) => g.setProductWebsiteUrl(v),
+  webSearchHost: (g, v) => g.setWebSearchHost(v),
+  webSearchEngineId: (g, v) => g.setWebSearchEngineId(v),
   pushWooshAppId: (g, v) => g.setPushWooshAppId(v),
   googleGCMProjectNumber: (g, v) => g.setGoogleGCMProjectNumber(v),
   analyticsId: (g, v) => g.setAnalyticsId(v),

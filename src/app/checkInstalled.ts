@@ -53,6 +53,7 @@ const COMMON_UTIL_MEMBERS: Record<keyof CommonUtilMembers, true> = {
   showReviewAndRatingPopup: true,
   setRating: true,
   reloadBrandedWineList: true,
+  onIFrameLoad: true,
 };
 
 const WEB_SYNC_DATA_UTIL_MEMBERS: Record<keyof WebSyncDataUtilMembers, true> = {

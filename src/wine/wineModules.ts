@@ -3,3 +3,6 @@
 import './controller/VinorraController';
 import './controller/WineVarietalsController';
 import './TopToolBarController.vinorra';
+import './controller/RecipeToWinePairingController';
+import './controller/VinorraController.recipeToWine';
+import './CommonUtil.webSearch';

@@ -103,6 +103,13 @@ export const BACK_CASES: BackCase[] = [
     control: 'home',
   },
   {
+    name: 'wine list from the recipe-to-wine results returns to them with back only',
+    stack: ['Vinorra.VinorraHome', 'Vinorra.RecipeToWinePairingView', 'WineListView'],
+    after: ['vinorraId', 'recipeToWinePairingViewId'],
+    into: 'wineVarietalPanel',
+    items: { chooser: false, back: true, wine: false, menu: false },
+  },
+  {
     name: 'wine list returns to the recipe',
     stack: ['RecipeDetailsView', 'WineListView'],
     after: ['RecipeDetailsViewId'],

@@ -133,6 +133,13 @@ export const BACK_ROWS: readonly BackRow[] = [
   },
   {
     top: ['wineListViewId'],
+    when: (s) => s.belowTopId === 'recipeToWinePairingViewId',
+    pop: popTop,
+    into: { name: 'wineVarietalPanel' },
+    items: { chooser: false, back: true, menu: false, winePairing: false },
+  },
+  {
+    top: ['wineListViewId'],
     pop: popTop,
     into: { name: 'recipeDetailsMainPanel' },
     items: { chooser: false, back: true, menu: true },

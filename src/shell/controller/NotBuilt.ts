@@ -19,12 +19,7 @@ export const NOT_BUILT_HANDLERS: Readonly<Record<string, readonly string[]>> = {
     'onClickAddToShoppingList',
     'showHideBestWinePairing',
   ],
-  'velmoraCookBookApp.controller.VinorraController': [
-    'showBestWinePairingsSearchOverlayView',
-    'closeBestWinePairingsOverlayView',
-    'doGoogleLiveSearch',
-    'displayRecipeToWinePairingView',
-  ],
+  'velmoraCookBookApp.controller.VinorraController': [],
   'velmoraCookBookApp.utils.CommonUtil': [],
   // The market module: the menu's Markets entry and its administrator flag.
   'Stallora.utils.CommonUtil': ['getIsAdmin', 'setIsAdmin', 'createNavigationBar'],

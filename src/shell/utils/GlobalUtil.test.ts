@@ -34,6 +34,8 @@ describe('build settings', () => {
   it('has no built-in push ids, analytics id or desktop account', () => {
     const s = settingsFrom({}, PAGE);
     expect(s).toMatchObject({
+      webSearchHost: '',
+      webSearchEngineId: '',
       pushWooshAppId: '',
       googleGCMProjectNumber: '',
       analyticsId: '',
@@ -59,6 +61,8 @@ describe('build settings', () => {
         VITE_DESKTOP_USER_ID: '11',
         VITE_DESKTOP_COOKBOOK_ID: '22',
         VITE_DESKTOP_SHOPPING_LIST_ID: '33',
+        VITE_WEB_SEARCH_HOST: ' search.example.test ',
+        VITE_WEB_SEARCH_ENGINE_ID: 'engine:1',
       },
       PAGE,
     );
@@ -72,6 +76,8 @@ describe('build settings', () => {
       desktopModeUserId: '11',
       desktopModeCookbookId: '22',
       desktopModeShoppingListId: '33',
+      webSearchHost: 'search.example.test',
+      webSearchEngineId: 'engine:1',
     });
   });
 

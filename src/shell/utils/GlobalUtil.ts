@@ -19,6 +19,8 @@ export interface BuildEnv {
   VITE_DESKTOP_COOKBOOK_ID?: string;
   VITE_DESKTOP_SHOPPING_LIST_ID?: string;
   VITE_PRODUCT_WEBSITE_URL?: string;
+  VITE_WEB_SEARCH_HOST?: string;
+  VITE_WEB_SEARCH_ENGINE_ID?: string;
 }
 
 export const RECIPE_SEARCH_PATH = 'recipe/searchResultForPhone?';
@@ -36,6 +38,9 @@ export interface SettingsKeys {
   recipeSearchResult: string;
   /** The product's public web site, with its scheme; named in share texts and recipe mails. */
   productWebsiteUrl: string;
+  /** Host and engine id of the outside custom search engine of the web recipe search. */
+  webSearchHost: string;
+  webSearchEngineId: string;
   pushWooshAppId: string;
   googleGCMProjectNumber: string;
   analyticsId: string;
@@ -69,6 +74,8 @@ export function settingsFrom(env: BuildEnv, origin: string = pageOrigin()): Sett
     productionBaseUrl,
     recipeSearchResult: RECIPE_SEARCH_PATH,
     productWebsiteUrl: text(env.VITE_PRODUCT_WEBSITE_URL) || DEFAULT_PRODUCT_WEBSITE_URL,
+    webSearchHost: text(env.VITE_WEB_SEARCH_HOST),
+    webSearchEngineId: text(env.VITE_WEB_SEARCH_ENGINE_ID),
     pushWooshAppId: text(env.VITE_PUSH_APP_ID),
     googleGCMProjectNumber: text(env.VITE_GCM_PROJECT_NUMBER),
     analyticsId: text(env.VITE_ANALYTICS_ID),
