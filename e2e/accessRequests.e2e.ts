@@ -357,6 +357,36 @@ describe('outcomes on a phone', () => {
     expect(o.problems).toEqual([]);
   });
 
+  it('"Choose Cooking Classes" opens the class popup over the details popup; its close image closes it alone', async () => {
+    const o = await gallery(PHONE);
+    const id = fixtures().someClassesApprovedCookbookId;
+    await control('access', { userId: demo().id, cookbookId: id, requestStatus: 'APPROVED' });
+    await openCookbook(o.page, id);
+    await shown(o.page, '#recipeListViewId');
+    await noMasks(o.page);
+    await o.page.locator('#cookbookIconId').click();
+    await shown(o.page, '#chooseCookingClassesLinkId');
+    const start = await lastSeq();
+    await o.page.locator('#chooseCookingClassesLinkId').click();
+    await shown(o.page, CLASSES);
+    await noMasks(o.page);
+    expect(await o.page.locator('#cookbookDetailsOverlayViewId').isVisible()).toBe(true);
+    // The class popup lies over the details popup.
+    const onTop = await o.page.evaluate(() => {
+      const r = document.querySelector('#cookingClassRequestOverlayViewId')!.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+      return !!hit?.closest('#cookingClassRequestOverlayViewId');
+    });
+    expect(onTop).toBe(true);
+    expect((await classRows(o.page)).length).toBe(classesOf(id).length);
+    await o.page.locator(`${CLASSES} [data-action="overlayCloseButtonAction"]`).click();
+    await gone(o.page, CLASSES);
+    expect(await o.page.locator('#cookbookDetailsOverlayViewId').isVisible()).toBe(true);
+    await noMasks(o.page);
+    expect(await requestsAfter(start)).toEqual([]);
+    expect(o.problems).toEqual([]);
+  });
+
   it('a transport failure keeps the form with its names, and the class popup with its ticks', async () => {
     const o = await gallery(PHONE);
     o.allowConsole(/Failed to load resource|ERR_/);

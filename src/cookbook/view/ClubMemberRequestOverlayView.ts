@@ -49,6 +49,8 @@ export class ClubMemberRequestOverlayView extends ContentPopup {
       nameField('lastNameTxtFldId', 'Last Name :'),
       new Container({
         cls: 'requestSubmitRowCls',
+        // Submit stands in the middle of the space below the fields.
+        flex: 1,
         layout: { type: 'hbox', pack: 'center', align: 'center' },
         items: [pictureButton('submitPictureBtnCls', 'Submit', 28, { action: 'sendClubMemberRequest' })],
       }),

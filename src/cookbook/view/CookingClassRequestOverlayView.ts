@@ -52,6 +52,8 @@ export class CookingClassRequestOverlayView extends ContentPopup {
       }),
       new Container({
         cls: 'requestSubmitRowCls',
+        // Submit stands in the middle of the space below the fields.
+        flex: 1,
         layout: { type: 'hbox', pack: 'center', align: 'center' },
         items: [pictureButton('submitPictureBtnCls', 'Submit', 28, { action: 'sendCookingClassRequest' })],
       }),
