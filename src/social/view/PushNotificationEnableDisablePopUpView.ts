@@ -36,7 +36,6 @@ export class PushNotificationEnableDisablePopUpView extends ScreenPopup {
     name: PUSH_POPUP_NAME,
     showAnimation: 'pop',
     hideAnimation: null,
-    layout: { type: 'vbox', align: 'center' },
     selectedCompany: '',
   };
   static override forms = {

@@ -77,7 +77,6 @@ export class RatingAndReviewPopupView extends ScreenPopup {
     name: 'ratingAndReviewPopupView',
     showAnimation: 'pop',
     hideAnimation: null,
-    layout: { type: 'vbox', align: 'center' },
     userRatingAndReviewRecord: '',
     brandedWineVarietalId: '',
     recipeId: '',
