@@ -52,6 +52,7 @@ export class VLEventPlannerOverlayView extends ScreenPopup {
     super.initialize();
     trackPageView('VLPlanner Screen');
     const tablet = CommonUtil.isTablet();
+    if (tablet) this.addCls('eventPlannerTabletCls');
     // Rows share the tablet popup's height, so a low window gives low rows.
     const rowHeight = tablet ? Math.round(Viewport.getWindowHeight() * 0.8 * 0.045) : 32;
     const info = (id: string, label: string) =>
@@ -68,13 +69,12 @@ export class VLEventPlannerOverlayView extends ScreenPopup {
         id: name,
         name,
         label,
-        labelWidth: '60%',
         value: '1',
         action,
         clearIcon: false,
         cls: 'eventPlannerFieldCls',
         width: '100%',
-        height: rowHeight,
+        ...(tablet ? { height: rowHeight } : {}),
       });
     const percent = (id: string, label: string, value: string) =>
       new Button({
@@ -84,11 +84,11 @@ export class VLEventPlannerOverlayView extends ScreenPopup {
         ariaLabel: `${label} percentage`,
         ui: 'plain',
         cls: 'eventPlannerPercentBtnCls',
-        width: tablet ? 90 : 56,
-        height: tablet ? rowHeight : 28,
+        width: tablet ? 90 : 64,
+        height: tablet ? rowHeight : 32,
       });
     const share = (label: string, button: Button, extra: Component[] = []) =>
-      row([text(label), button, new Label({ text: '%', cls: 'eventPlannerPercentSignCls' }), ...extra], {
+      row([text(label, 'eventPlannerShareLabelCls'), button, new Label({ text: '%' }), ...extra], {
         height: tablet ? rowHeight : 32,
       });
     const result = (name: string, unit: string) =>
@@ -210,7 +210,8 @@ export class VLEventPlannerOverlayView extends ScreenPopup {
   /** Whether the guests row came out lower than the tablet look needs. */
   guestsRowTooLow(): boolean {
     const rowCmp = this.down(`#${GUESTS_ROW_ID}`);
-    return !!rowCmp && rowCmp.element.getBoundingClientRect().height < COMPACT_BELOW_PX;
+    // The layout height, not the drawn one: the opening animation scales the popup.
+    return !!rowCmp && rowCmp.element.offsetHeight < COMPACT_BELOW_PX;
   }
 }
 

@@ -116,6 +116,7 @@ export class VinorraHome extends Screen {
               cls: 'vinorraLogoCls',
               src: '/resources/images/logo_image.png',
               alt: 'Velmora',
+              mode: 'image',
               width: sizes.logo[0],
               height: sizes.logo[1],
             }),

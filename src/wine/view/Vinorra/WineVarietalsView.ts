@@ -137,6 +137,7 @@ export class WineVarietalsView extends Screen {
                       name: 'wineImage',
                       cls: 'varietalPictureCls',
                       src: NO_PICTURE,
+                      mode: 'image',
                       alt: 'Wine varietal',
                       width: s.picture,
                       height: 120,
