@@ -23,11 +23,22 @@ export interface SocialMediaSharingIconsPopupView extends ConfigAccessors<Social
 
 /** The three targets, left to right. */
 export const SHARE_TARGETS = [
-  { name: 'socialMediaSharingMailIcon', action: 'socialMediaSharingMailIconClick', label: 'Share by mail' },
-  { name: 'socialMediaSharingFBIcon', action: 'socialMediaSharingFBIconClick', label: 'Share on Facebook' },
+  {
+    name: 'socialMediaSharingMailIcon',
+    action: 'socialMediaSharingMailIconClick',
+    src: '/resources/images/socialMediaSharingMailIcon.png',
+    label: 'Share by mail',
+  },
+  {
+    name: 'socialMediaSharingFBIcon',
+    action: 'socialMediaSharingFBIconClick',
+    src: '/resources/images/socialMediaSharingFBIcon.png',
+    label: 'Share on Facebook',
+  },
   {
     name: 'socialMediaSharingTwitterIcon',
     action: 'socialMediaSharingTwitterIconClick',
+    src: '/resources/images/socialMediaSharingTwitterIcon.png',
     label: 'Share on Twitter',
   },
 ] as const;
@@ -75,7 +86,7 @@ export class SocialMediaSharingIconsPopupView extends ScreenPopup {
             new Image({
               name: t.name,
               action: t.action,
-              src: `/resources/images/${t.name}.png`,
+              src: t.src,
               alt: t.label,
               cls:
                 tablet && t.name === 'socialMediaSharingFBIcon'
