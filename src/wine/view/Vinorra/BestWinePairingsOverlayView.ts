@@ -81,6 +81,7 @@ export class BestWinePairingsOverlayView extends ScreenPopup {
     super.initialize();
     trackPageView('BestWinePairings Dialog');
     const tablet = CommonUtil.isTablet();
+    if (tablet) this.addCls('refinementTabletCls');
     const column = (kinds: GlassKind[]) =>
       new Container({
         cls: 'refinementColumnCls',
