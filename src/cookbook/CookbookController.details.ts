@@ -1,10 +1,12 @@
 // The company-links request and the details popup it opens, and the push opt-in of a company
 // footer, as members of CookbookController.
+import { ClassManager } from '../platform/app/ClassManager';
 import { sameId } from '../platform/data/Matching';
 import { getStore } from '../platform/data/StoreManager';
 import { HttpClient } from '../platform/http/HttpClient';
 import { tryDecode } from '../platform/http/JsonDecode';
 import type { Component } from '../platform/ui/Component';
+import type { Container } from '../platform/ui/Container';
 import { getCmp } from '../platform/ui/ComponentManager';
 import { Mask } from '../platform/ui/Mask';
 import { Msg } from '../platform/ui/MessageBox';
@@ -12,8 +14,7 @@ import type { TabPanel } from '../platform/ui/TabPanel';
 import { CommonUtil, type ServerId } from '../shell/utils/CommonUtil';
 import { GlobalUtil, serviceBaseUrl } from '../shell/utils/GlobalUtil';
 import { trackTapEvent } from '../shell/utils/PageViews';
-import { openPopup } from '../shell/view/ScreenSupport';
-import { PushNotificationEnableDisablePopUpView } from '../social/view/PushNotificationEnableDisablePopUpView';
+import { openPopup, type PopupClass } from '../shell/view/ScreenSupport';
 import { applyFooterRules } from './CommonUtil.companyLinks';
 import {
   cityLineOf,
@@ -33,6 +34,8 @@ import {
 import { CookbookController } from './controller/CookbookController';
 import { APP_TITLE, SERVICE_FAILED } from './GalleryRules';
 import { CookbookDetailsOverlayView } from './view/CookbookDetailsOverlayView';
+
+const PUSH_POPUP_CLASS = 'velmoraCookBookApp.view.PushNotificationEnableDisablePopUpView';
 
 /** One company of the reply; every member may be missing. */
 export interface CompanyLinkJson extends CompanyLinkFacts {
@@ -216,7 +219,13 @@ export function showPushNotificationPopupView(this: CookbookController): Compone
     console.warn('no company to ask about push notifications');
     return undefined;
   }
-  return openPopup(PushNotificationEnableDisablePopUpView, { selectedCompany: name });
+  // The opt-in popup belongs to the social area; it is found by its class name.
+  const popupClass = ClassManager.get(PUSH_POPUP_CLASS) as PopupClass<Container> | undefined;
+  if (!popupClass) {
+    console.warn(`${PUSH_POPUP_CLASS} is not installed`);
+    return undefined;
+  }
+  return openPopup(popupClass, { selectedCompany: name });
 }
 
 Object.assign(CookbookController.prototype, {

@@ -186,7 +186,7 @@ export function openingSizeOf(
   return { width, height };
 }
 
-type PopupClass<T extends Component> = (new (config?: any) => T) & {
+export type PopupClass<T extends Component> = (new (config?: any) => T) & {
   openingSize?: () => { width: number; height: number } | null;
   shown?: PopupShown;
   getDefaultConfig(): ConfigMap;
