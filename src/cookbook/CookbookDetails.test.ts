@@ -18,6 +18,8 @@ import { CommonUtil } from '../shell/utils/CommonUtil';
 import { GlobalUtil } from '../shell/utils/GlobalUtil';
 import { createRootNavigationView } from '../shell/view/RootNavigation';
 import './cookbookModules';
+// The opt-in popup the push icon opens by its class name; the root loads it in the app.
+import '../social/view/PushNotificationEnableDisablePopUpView';
 import { CookbookController } from './controller/CookbookController';
 
 const BASE = 'http://svc.test/';
