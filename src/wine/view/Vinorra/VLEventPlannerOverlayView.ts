@@ -153,7 +153,6 @@ export class VLEventPlannerOverlayView extends ScreenPopup {
                       label: 'Champagne Toast ?',
                       labelCls: 'eventPlannerRowLabelCls',
                       value: 0,
-                      ...(tablet ? { width: 82, height: 43 } : {}),
                     }),
                   ],
                 }),

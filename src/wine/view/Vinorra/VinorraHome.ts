@@ -89,15 +89,13 @@ export class VinorraHome extends Screen {
     );
     placeToolbar(panel, toolbar);
     const columnHeight = Math.max(0, panelHeight - toolbarHeight);
-    const column = panel.add<Container>(
-      this.contentColumn(columnHeight, Math.min(windowWidth, COLUMN_MAX_WIDTH), sizes, tablet),
-    );
+    const column = panel.add<Container>(this.contentColumn(columnHeight, sizes, tablet));
     this.toolbarCmp = toolbar;
     this.mainPanelCmp = panel;
     this.bodyCmp = column;
   }
 
-  private contentColumn(height: number, width: number, sizes: HomeSizes, tablet: boolean): Container {
+  private contentColumn(height: number, sizes: HomeSizes, tablet: boolean): Container {
     const secondRowHeight = Math.round(height * sizes.secondRowShare);
     return new Container({
       cls: 'vinorraColumnCls',
@@ -145,7 +143,6 @@ export class VinorraHome extends Screen {
           width: '100%',
           height: secondRowHeight,
           layout: { type: 'hbox', align: 'center', pack: 'center' },
-          style: { gap: `${Math.round(width * 0.05)}px` },
           items: [
             pictureButton('wineVarietalsPictureBtnCls', 'Wine Varietals', {
               name: 'wineVariertalButton',
