@@ -53,6 +53,7 @@ export class SearchResultView extends Screen {
     super.buildScreen();
     this.mainPanelCmp.setScrollable(false);
     const frame = this.frameCmp.getFrameEl();
+    frame.title = 'Web recipe search results';
     this.listen(frame, 'load', () => CommonUtil.onIFrameLoad(this.frameCmp, this.frameHeight));
   }
 
