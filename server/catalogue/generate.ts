@@ -2,6 +2,7 @@ import { Faker, en } from '@faker-js/faker';
 import type { ServerConfig } from '../config';
 import { Catalogue } from './Catalogue';
 import { addCompanyFixtures } from './companyFixtures';
+import { recipeWinePairingsOf } from './recipeWinePairings';
 import type {
   CatalogueFixtures,
   ClassRequest,
@@ -624,6 +625,7 @@ export function generateCatalogue(config: ServerConfig, options: CatalogueOption
     classRequests,
     fixtures,
   });
+  catalogue.fixtures.recipeWinePairing = recipeWinePairingsOf(catalogue).fixtures;
   // The large-library user has written notes on the hostile recipes too.
   for (const r of recipes)
     if (r.cookbookId === hostile.id) catalogue.setUserNote(large.id, r.id, hostileText('User note'));

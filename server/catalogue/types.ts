@@ -1,3 +1,4 @@
+import type { RecipeWinePairingFixtures } from './recipeWinePairings';
 import type { CompanyFixtures } from './companyFixtures';
 export type RequestStatus = 'PENDING' | 'REJECT' | 'APPROVED';
 
@@ -154,6 +155,8 @@ export interface CookbookAccess {
 
 /** Ids of the records that tests and demos address by role. */
 export interface CatalogueFixtures extends CompanyFixtures {
+  /** The recipes and varietals of the wine-pairing cases (set once the catalogue is made). */
+  recipeWinePairing?: RecipeWinePairingFixtures;
   publishersCollectionId: number;
   collectionOf7Id: number;
   collectionOf8Id: number;
