@@ -192,7 +192,8 @@ export class VLEventPlannerOverlayView extends ScreenPopup {
       if (!cmp) continue;
       const fontSize = parseFloat(getComputedStyle(cmp.element).fontSize) || 15;
       cmp.setHeight(null);
-      cmp.element.style.minHeight = `${Math.ceil(fontSize * 1.5)}px`;
+      // Never below a touch target, whatever the text.
+      cmp.element.style.minHeight = `${Math.max(44, Math.ceil(fontSize * 1.5))}px`;
     }
     const parent = this.down('#toggleFieldParentPanelId');
     parent?.replaceCls('toggleParentClsForTab', 'toggleParentCls');
