@@ -192,6 +192,8 @@ export class VLEventPlannerOverlayView extends ScreenPopup {
       if (!cmp) continue;
       const fontSize = parseFloat(getComputedStyle(cmp.element).fontSize) || 15;
       cmp.setHeight(null);
+      // Its row was as high as the window allowed; now the control decides.
+      cmp.getParent()?.setHeight(null);
       // Never below a touch target, whatever the text.
       cmp.element.style.minHeight = `${Math.max(44, Math.ceil(fontSize * 1.5))}px`;
     }
