@@ -1,4 +1,5 @@
 import { companyJson } from '../catalogue/json';
+import { pictureShapeOf, shapedSvg } from '../catalogue/wineDetails';
 import { escapeXml, renderPng } from '../pictures';
 import { Envelope, Reply, wholeNumberField } from '../http';
 import type { Router } from '../router';
@@ -42,7 +43,9 @@ export function register(router: Router, state: ServerState): void {
     const company = state.catalogue.company(wholeNumberField(req, 'companyId') ?? -1);
     if (!company) return Reply.text('Not Found', 404);
     return Reply.bytes(
-      renderPng(`logo:${company.id}:${company.name}`, () => logoSvg(company.id, company.name)),
+      renderPng(`logo:${company.id}:${company.name}`, () =>
+        shapedSvg(logoSvg(company.id, company.name), pictureShapeOf(company.id)),
+      ),
       'image/png',
       { 'cache-control': 'public, max-age=3600' },
     );

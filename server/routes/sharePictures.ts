@@ -1,4 +1,5 @@
 import { brandedWine } from '../catalogue/brandedWines';
+import { pictureShapeOf, shapedSvg } from '../catalogue/wineDetails';
 import { wholeNumberField, Reply } from '../http';
 import { escapeXml, renderPng } from '../pictures';
 import type { Router } from '../router';
@@ -28,7 +29,9 @@ export function register(router: Router, state: ServerState): void {
     const wine = brandedWine(state.catalogue, wholeNumberField(req, 'brandedWineVarietalId') ?? -1);
     if (!wine) return Reply.text('Not Found', 404);
     return Reply.bytes(
-      renderPng(`wineLabel:${wine.id}:${wine.name}`, () => labelSvg(wine.id, wine.name)),
+      renderPng(`wineLabel:${wine.id}:${wine.name}`, () =>
+        shapedSvg(labelSvg(wine.id, wine.name), pictureShapeOf(wine.id)),
+      ),
       'image/png',
       { 'cache-control': 'public, max-age=3600' },
     );
