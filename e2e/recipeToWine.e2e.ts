@@ -432,3 +432,40 @@ describe.each([
     await shot(page, `recipe-to-wine-hostile-${name}.png`);
   });
 });
+
+describe('replies that come after back', () => {
+  it('touch no screen that is gone and still lift the search mask', async () => {
+    const o = await openApp(PHONE);
+    const { page } = o;
+    await openHome(page);
+    const backNow = () => page.evaluate(() => (document.getElementById('backBtnId') as HTMLElement).click());
+
+    // The courses answer late, after the screen has gone.
+    await control('fault', { path: '/winePairing/getCourses', kind: 'delay', value: 1200 });
+    let seq = await lastSeq();
+    await openPairing(page);
+    await backNow();
+    await page.locator('#recipeToWinePairingViewId').waitFor({ state: 'detached' });
+    await expect.poll(async () => (await requestsSince('/winePairing/getCourses', seq)).length).toBe(1);
+    await page.waitForTimeout(1500);
+    await control('fault/clear', {});
+
+    // The search answers late: back goes under its mask, the reply only lifts that mask.
+    await openPairing(page);
+    await chooseAll(page, fixtures.cases);
+    await control('fault', { path: SEARCH_PATH, kind: 'delay', value: 1200 });
+    seq = await lastSeq();
+    await choice(page, 'winePairingSearch').click();
+    await page.locator('.vm-mask-window').waitFor({ state: 'attached' });
+    await backNow();
+    await page.locator('#recipeToWinePairingViewId').waitFor({ state: 'detached' });
+    await noMasks(page);
+    expect(await requestsSince(SEARCH_PATH, seq)).toHaveLength(1);
+    expect(await toolbarShows(page)).toEqual({
+      collectionBtnId: false,
+      backBtnId: false,
+      winePairingBtnId: false,
+      menuIconId: true,
+    });
+  });
+});

@@ -94,7 +94,11 @@ function doGoogleLiveSearch(this: VinorraController, _button?: Component): void 
   if (screen) {
     const toolbar = screen.getToolbar() ?? findCurrentToolbar();
     if (toolbar) setToolbarItems(toolbar, { chooser: false, menu: false, back: true, winePairing: true });
-    if (mask) screen.holdSearchMask(mask);
+    if (mask) {
+      // Without an engine set up the frame stays empty: nothing will load to lift the mask.
+      screen.holdSearchMask(mask);
+      if (screen.getFrameAddress() === null) screen.liftSearchMask();
+    }
   } else if (mask) {
     Mask.hideWindow();
   }

@@ -54,7 +54,9 @@ export class SearchResultView extends Screen {
     this.mainPanelCmp.setScrollable(false);
     const frame = this.frameCmp.getFrameEl();
     frame.title = 'Web recipe search results';
-    this.listen(frame, 'load', () => CommonUtil.onIFrameLoad(this.frameCmp, this.frameHeight));
+    // An empty frame has no page to wait for.
+    if (this.getFrameAddress() !== null)
+      this.listen(frame, 'load', () => CommonUtil.onIFrameLoad(this.frameCmp, this.frameHeight));
   }
 
   protected override createBody(_height: number): Container {
