@@ -104,38 +104,74 @@ function hasTappableChildAt(owner: TapOwner, target: Node): boolean {
 export interface SwipeDetail {
   direction: 'left' | 'right' | 'up' | 'down';
   distance: number;
-  event: PointerEvent;
+  event: PointerEvent | TouchEvent;
   target: EventTarget | null;
 }
 
-/** Calls `onSwipe` for a quick stroke of 40 px or more on `el`, until `signal` aborts. */
+/**
+ * Calls `onSwipe` for a quick stroke of 40 px or more on `el`, until `signal` aborts. A finger
+ * is followed through its touch events: once the browser starts panning it cancels the touch
+ * pointer, so no pointerup ever ends that stroke. Mouse and pen strokes use pointer events.
+ */
 export function watchSwipe(
   el: HTMLElement,
   signal: AbortSignal,
   onSwipe: (detail: SwipeDetail) => void,
 ): void {
-  let start: { x: number; y: number; t: number } | null = null;
+  let start: { x: number; y: number; t: number; target: EventTarget | null } | null = null;
+  const begin = (x: number, y: number, target: EventTarget | null): void => {
+    start = { x, y, t: Date.now(), target };
+  };
+  const end = (x: number, y: number, e: PointerEvent | TouchEvent): void => {
+    if (!start) return;
+    const dx = x - start.x;
+    const dy = y - start.y;
+    const quick = Date.now() - start.t < 1000;
+    const target = start.target;
+    start = null;
+    if (!quick) return;
+    const horizontal = Math.abs(dx) >= Math.abs(dy);
+    const distance = Math.round(horizontal ? Math.abs(dx) : Math.abs(dy));
+    if (distance < 40) return;
+    const direction = horizontal ? (dx < 0 ? 'left' : 'right') : dy < 0 ? 'up' : 'down';
+    onSwipe({ direction, distance, event: e, target });
+  };
+  const touchAt = (e: TouchEvent): Touch | undefined => e.changedTouches[0];
+  el.addEventListener(
+    'touchstart',
+    (e: TouchEvent) => {
+      const t = touchAt(e);
+      if (t && e.touches.length <= 1) begin(t.clientX, t.clientY, e.target);
+      else start = null;
+    },
+    { signal, passive: true },
+  );
+  el.addEventListener(
+    'touchend',
+    (e: TouchEvent) => {
+      const t = touchAt(e);
+      if (t) end(t.clientX, t.clientY, e);
+    },
+    { signal, passive: true },
+  );
+  el.addEventListener(
+    'touchcancel',
+    () => {
+      start = null;
+    },
+    { signal, passive: true },
+  );
   el.addEventListener(
     'pointerdown',
     (e: PointerEvent) => {
-      start = { x: e.clientX, y: e.clientY, t: Date.now() };
+      if (e.pointerType !== 'touch') begin(e.clientX, e.clientY, e.target);
     },
     { signal },
   );
   el.addEventListener(
     'pointerup',
     (e: PointerEvent) => {
-      if (!start) return;
-      const dx = e.clientX - start.x;
-      const dy = e.clientY - start.y;
-      const quick = Date.now() - start.t < 1000;
-      start = null;
-      if (!quick) return;
-      const horizontal = Math.abs(dx) >= Math.abs(dy);
-      const distance = Math.round(horizontal ? Math.abs(dx) : Math.abs(dy));
-      if (distance < 40) return;
-      const direction = horizontal ? (dx < 0 ? 'left' : 'right') : dy < 0 ? 'up' : 'down';
-      onSwipe({ direction, distance, event: e, target: e.target });
+      if (e.pointerType !== 'touch') end(e.clientX, e.clientY, e);
     },
     { signal },
   );
