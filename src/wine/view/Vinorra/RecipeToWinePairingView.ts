@@ -127,7 +127,7 @@ export class RecipeToWinePairingView extends Screen {
                 new Container({
                   width: '100%',
                   flex: 1,
-                  layout: { type: 'hbox', pack: 'justify', align: 'center' },
+                  layout: { type: 'hbox', pack: 'justify' },
                   items: [
                     column([
                       caption('Course:'),
