@@ -157,12 +157,13 @@ export class WinePairings {
       modifiers: [],
       herbs: [],
     });
-    Object.assign(caseRows[2], {
-      preparations: firstPairing.preparations.slice(1, 2).map((p) => ({ name: p.name })),
-      sauces: [],
-      modifiers: [],
-      herbs: [],
-    });
+    for (const row of caseRows.slice(2))
+      Object.assign(row, {
+        preparations: firstPairing.preparations.slice(1, 2).map((p) => ({ name: p.name })),
+        sauces: [],
+        modifiers: [],
+        herbs: [],
+      });
     this.byIngredient.set(cases.ingredientId, caseRows);
     this.shortBy.set(cases.ingredientId, 1);
     this.byIngredient.set(empty.ingredientId, []);
