@@ -382,6 +382,8 @@ describe('entries online and offline', () => {
 
   it('Search is built once while on top; Vinorra, Markets and Shopping List leave no mask', async () => {
     const { o } = await openApp(PHONE);
+    // The shopping list mirrors into the library's tables, which a sync makes.
+    await syncLibrary(o.page);
     await openMenu(o.page);
     await entry(o.page, 'Search');
     await o.page.locator('#recipeSearchViewId').waitFor({ state: 'attached' });
