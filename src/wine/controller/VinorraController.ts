@@ -10,7 +10,6 @@ import { getCmp } from '../../platform/ui/ComponentManager';
 import type { Field } from '../../platform/ui/Field';
 import { Msg } from '../../platform/ui/MessageBox';
 import { Picker } from '../../platform/ui/Picker';
-import { installStandIns } from '../../shell/controller/NotBuilt';
 import { CommonUtil } from '../../shell/utils/CommonUtil';
 import { serviceBaseUrl } from '../../shell/utils/GlobalUtil';
 import { destroyById, findCurrentToolbar, openScreen, setToolbarItems } from '../../shell/view/ScreenSupport';
@@ -197,16 +196,3 @@ export class VinorraController extends Controller {
 }
 
 ClassManager.define(VINORRA_CONTROLLER_NAME, VinorraController);
-
-function notInstalled(name: string): Handler {
-  return () => {
-    console.warn(`${name} is not installed`);
-  };
-}
-
-installStandIns(VINORRA_CONTROLLER_NAME, VinorraController.prototype, {
-  showBestWinePairingsSearchOverlayView: notInstalled('showBestWinePairingsSearchOverlayView'),
-  closeBestWinePairingsOverlayView: notInstalled('closeBestWinePairingsOverlayView'),
-  doGoogleLiveSearch: notInstalled('doGoogleLiveSearch'),
-  displayRecipeToWinePairingView: notInstalled('displayRecipeToWinePairingView'),
-});
