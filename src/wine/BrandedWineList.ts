@@ -44,6 +44,11 @@ export function reloadBrandedWineList(varietalId: ServerId): Promise<boolean> {
   return loadBrandedWineList(shownAddress ?? brandedWineListAddress(varietalId));
 }
 
+/** Keeps `address` as the shown list's when a list was filled by other means (a glass tap). */
+export function rememberShownBrandedWineList(address: string): void {
+  shownAddress = address;
+}
+
 /** Forgets the shown list (tests start afresh). */
 export function forgetShownBrandedWineList(): void {
   shownAddress = null;

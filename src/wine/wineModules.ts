@@ -6,3 +6,5 @@ import './TopToolBarController.vinorra';
 import './controller/RecipeToWinePairingController';
 import './controller/VinorraController.recipeToWine';
 import './CommonUtil.webSearch';
+import './CommonUtil.brandedWineList';
+import './CommonUtil.wineFooter';

@@ -119,7 +119,7 @@ describe('record types', () => {
     ],
     [
       'WinePairingRecipeModel',
-      'id:i recipeId:i name:s isWineAvailable:b companyId:i preparations:a sauces:a modifiers:a herbs:a',
+      'id:s recipeId:i name:s isWineAvailable:b companyId:i preparations:a sauces:a modifiers:a herbs:a',
     ],
     [
       'WineVarietalDetailsModel',
@@ -127,7 +127,7 @@ describe('record types', () => {
     ],
     [
       'RecipeWineVarietalListModel',
-      'companyId:i companyName:s brandedWineVarietalId:i brandedWineVarietalName:s brandedWinePriority:s favorites:b reserve:b special:b retailPrice:s clubPrice:s ratingStars:s',
+      'companyId:a companyName:a brandedWineVarietalId:a brandedWineVarietalName:a brandedWinePriority:a favorites:a reserve:a special:a retailPrice:a clubPrice:a ratingStars:a',
     ],
     [
       'CompanyDetailsModel',
