@@ -7,4 +7,3 @@ import './controller/RecipeToWinePairingController';
 import './controller/VinorraController.recipeToWine';
 import './CommonUtil.webSearch';
 import './CommonUtil.brandedWineList';
-import './CommonUtil.wineFooter';
