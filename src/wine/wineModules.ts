@@ -7,3 +7,4 @@ import './controller/RecipeToWinePairingController';
 import './controller/VinorraController.recipeToWine';
 import './CommonUtil.webSearch';
 import './CommonUtil.brandedWineList';
+import './CommonUtil.wineFooter';
