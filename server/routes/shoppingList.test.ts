@@ -43,6 +43,14 @@ describe('the shopping list services', () => {
     expect(demo().library).not.toContain(cat().recipe(seed.outsideId)!.cookbookId);
     const [a, b] = seed.sameNameIds;
     expect(cat().recipe(a)!.name).toBe(cat().recipe(b)!.name);
+    // The store tabs need a listed recipe whose cookbook's company has a store.
+    const companyOf = (id: number) =>
+      cat().company(cat().cookbook(cat().recipe(id)!.cookbookId)!.companyIds[0] ?? -1);
+    expect(seed.storeLinks.some((l: { estore: string }) => l.estore.trim() !== '')).toBe(true);
+    for (const l of seed.storeLinks) {
+      expect(seeded).toContain(l.recipeId);
+      expect(companyOf(l.recipeId)).toMatchObject({ estore: l.estore, retailStore: l.retailStore });
+    }
 
     const del = await stand.c.get(DELETE_PATH, {
       uid: String(uid),

@@ -26,6 +26,12 @@ export interface ShoppingList {
   recipeIds: number[];
 }
 
+export interface StoreLinks {
+  recipeId: number;
+  estore: string;
+  retailStore: string;
+}
+
 /** What the seeded list of the demo user holds, for tests. */
 export interface ShoppingSeed {
   userId: number;
@@ -42,11 +48,23 @@ export interface ShoppingSeed {
   underscoreId: number;
   /** The recipe whose name, category and ingredient parts are hostile. */
   hostileId: number;
+  /** Listed library recipes whose cookbook's company has an e-store or a retail store, with both addresses. */
+  storeLinks: StoreLinks[];
 }
 
 interface Lists {
   byUser: Map<number, ShoppingList>;
   seed: ShoppingSeed | null;
+}
+
+/** The store addresses of the first company of the recipe's cookbook, when it names either. */
+function storeLinksOf(cat: Catalogue, recipe: Recipe): StoreLinks | null {
+  const company = cat
+    .cookbook(recipe.cookbookId)
+    ?.companyIds.map((id) => cat.company(id))
+    .find((c) => !!c);
+  if (!company || (company.estore.trim() === '' && company.retailStore.trim() === '')) return null;
+  return { recipeId: recipe.id, estore: company.estore, retailStore: company.retailStore };
 }
 
 function recipesOfLibrary(cat: Catalogue, library: number[], skip: Set<number>): Recipe[] {
@@ -96,6 +114,9 @@ export function seedShoppingLists(cat: Catalogue, taken: number[]): Lists {
     sameName: sameA.name,
     underscoreId: underscore.id,
     hostileId: hostile.id,
+    storeLinks: [...new Set([plain, twice, underscore, sameA, sameB, hostile])]
+      .map((r) => storeLinksOf(cat, r))
+      .filter((l): l is StoreLinks => l !== null),
   };
   return lists;
 }

@@ -276,10 +276,10 @@ export class ShoppingHome extends Screen {
     this.ingredientList.setHeight(
       ingredientListHeight(Number(this.tabPanel.getHeight()), Number(this.heading.getHeight())),
     );
+    // Binding the new store draws the list; a second refresh would draw all of it again.
     this.ingredientList.setStore(
       new Store({ fields: ['categoryName', 'categoryIngredients'], data: records as unknown as Data[] }),
     );
-    this.ingredientList.refresh();
   }
 
   /** A template element by its id; ids built from names are never put into a selector. */
