@@ -90,9 +90,15 @@ type Part = 'brandedWineVarietalId' | 'companyId' | 'ratingFieldId' | 'retailPri
  * A row tap of the branded wine list on the part with the given id, as the list hands it on: the
  * row's record from the list's store and the tap event whose target is the part touched.
  */
-async function tapRow(page: Page, part: Part, wineId: number, companyId: number): Promise<void> {
+async function tapRow(
+  page: Page,
+  part: Part,
+  wineId: number,
+  companyId: number,
+  onFace = false,
+): Promise<void> {
   await page.evaluate(
-    ({ part, wineId, companyId }) => {
+    ({ part, wineId, companyId, onFace }) => {
       const ns = (window as any).velmoraCookBookApp;
       const store = ns.app.getStore('recipeWineVarietalListStoreId');
       store.removeAll();
@@ -105,10 +111,14 @@ async function tapRow(page: Page, part: Part, wineId: number, companyId: number)
       });
       const el = document.createElement('span');
       el.id = part;
+      // A tap on a part's face: the innermost element is a picture without an id inside the part.
+      const face = document.createElement('img');
+      el.append(face);
+      const touched = onFace ? face : el;
       const ctl = ns.app.getController('velmoraCookBookApp.controller.RecipeWineVarietalListController');
-      ctl.showWineryOrWineVarietalDetailsPopup(null, 0, el, record, { target: el });
+      ctl.showWineryOrWineVarietalDetailsPopup(null, 0, touched, record, { target: touched });
     },
-    { part, wineId, companyId },
+    { part, wineId, companyId, onFace },
   );
 }
 
@@ -569,7 +579,7 @@ describe.each([
   it('a stars tap sets the winery and opens the reviews; no mask is left', async () => {
     const o = await open(size, `winery-stars-${label}`);
     const { page } = o;
-    await tapRow(page, 'ratingFieldId', cases.fullWineId, 31);
+    await tapRow(page, 'ratingFieldId', cases.fullWineId, 31, true);
     await page.locator('#ratingAndReviewPopupViewId').waitFor({ state: 'visible' });
     await noMasks(page);
     expect(await selectedCompanyId(page)).toBe('31');

@@ -27,12 +27,15 @@ import {
   PLEASE_WAIT,
   pictureAddress,
   replyEntries,
+  RATING_FIELD_ID,
   rowBranchOf,
   SERVICE_FAILED,
   WINE_DETAILS_PATH,
+  WINE_NAME_ID,
   WINE_DETAILS_POPUP_ID,
   WINE_PICTURE_PATH,
   wineDetailsData,
+  WINERY_NAME_ID,
   WINERY_PROFILE_POPUP_ID,
   type CompanyDetailsData,
   type WineDetailsData,
@@ -67,11 +70,17 @@ function failed(): void {
   Msg.alert(APP_TITLE, SERVICE_FAILED);
 }
 
-/** The id of the innermost element touched: the tap event's target, else the row element given. */
+const ROW_PARTS = `#${WINE_NAME_ID}, #${WINERY_NAME_ID}, #${RATING_FIELD_ID}`;
+
+/**
+ * The id of the row part touched: the tap event's innermost element, or the nearest of the three
+ * parts around it, since a part's face (the stars' picture) may lie inside the part itself.
+ */
 function touchedId(target: unknown, event: unknown): string {
   const fromEvent = (event as { target?: unknown } | null | undefined)?.target;
   const el = fromEvent instanceof Element ? fromEvent : target instanceof Element ? target : null;
-  return el?.id ?? '';
+  if (!el) return '';
+  return el.id || (el.closest(ROW_PARTS)?.id ?? '');
 }
 
 function closePopup(id: string): void {
