@@ -322,16 +322,13 @@ describe('Markets and Shopping List', () => {
     expect(isAdmin).toBe(true);
   });
 
-  it.each([['showMarketView']])(
-    '%s before its module is there leaves no mask',
-    (entry) => {
-      vi.spyOn(console, 'warn').mockImplementation(() => {});
-      openScreen(MenuScreen);
-      root().setMasked({ message: 'Please wait...' });
-      openMenu();
-      controller[entry]();
-      expect(masked()).toBeFalsy();
-      expect(getCmp('menuOverlayViewId')).toBeUndefined();
-    },
-  );
+  it.each([['showMarketView']])('%s before its module is there leaves no mask', (entry) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    openScreen(MenuScreen);
+    root().setMasked({ message: 'Please wait...' });
+    openMenu();
+    controller[entry]();
+    expect(masked()).toBeFalsy();
+    expect(getCmp('menuOverlayViewId')).toBeUndefined();
+  });
 });

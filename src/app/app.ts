@@ -58,10 +58,11 @@ import '../recipe/shoppingModules';
 import { openCompanyPage } from '../cookbook/CompanyPage';
 import { ShoppingHome } from '../recipe/view/ShoppingList/ShoppingHome';
 import { installRecipeListMembers } from '../cookbook/RecipeController.cookbook';
+import { installShareMembers } from '../social/RecipeController.share';
 import '../social/ratingModules';
 import { installRatingMembers } from '../social/RecipeController.rating';
 import '../wine/BrandedWineList';
-import { installShareMembers } from '../social/RecipeController.share';
+import { installWinePairingMembers } from '../wine/RecipeController.winePairing';
 import { allViewNames } from './allViews';
 import '../shell/view/StartupScreen';
 import { WebSyncView } from '../sync/view/WebSyncView';
@@ -77,6 +78,7 @@ import '../shell/controller/TopToolBarController';
 import '../shell/controller/TopToolBarController.menu';
 import '../cookbook/controller/CookbookController';
 import { RecipeController } from '../recipe/controller/RecipeController';
+import '../recipe/recipeActionModules';
 import { reportStartFailure } from '../startApplication';
 import '../wine/controller/VinorraController';
 import '../wine/controller/WineVarietalsController';
@@ -101,8 +103,9 @@ import { startBootLoads } from './bootLoads';
 
 // Members one subsystem adds to another's controller class: only the root reaches both.
 installRecipeListMembers(RecipeController.prototype);
-installRatingMembers(RecipeController.prototype);
 installShareMembers(RecipeController.prototype);
+installRatingMembers(RecipeController.prototype);
+installWinePairingMembers(RecipeController.prototype);
 ShoppingHome.openStorePage = openCompanyPage;
 installMenuScreens({
   cookbooks: MenuScreen,

@@ -34,12 +34,13 @@ describe('the control tables of every controller', () => {
 });
 
 describe('stand-ins for members not built', () => {
-  it.each([
-    ['the market start', () => MarketUtil.createNavigationBar('velmoraCookBookApp')],
-  ])('%s throws a NotBuiltError naming the member', (_name, call) => {
-    expect(call).toThrow(NotBuiltError);
-    expect(call).toThrow(/is not built$/);
-  });
+  it.each([['the market start', () => MarketUtil.createNavigationBar('velmoraCookBookApp')]])(
+    '%s throws a NotBuiltError naming the member',
+    (_name, call) => {
+      expect(call).toThrow(NotBuiltError);
+      expect(call).toThrow(/is not built$/);
+    },
+  );
 
   it('the market module without its members has no administrator and clears nothing', () => {
     expect(MarketUtil.getIsAdmin()).toBe(false);

@@ -41,6 +41,7 @@ const COMMON_UTIL_MEMBERS: Record<keyof CommonUtilMembers, true> = {
   displayWebsitePage: true,
   displayCompanyWebsitePage: true,
   createLinkFooterIcon: true,
+  createFooterIcon: true,
   shareViaEmail: true,
   loadRecipeSearchedResultData: true,
   onSearchRecipeListListTap: true,
@@ -53,6 +54,8 @@ const COMMON_UTIL_MEMBERS: Record<keyof CommonUtilMembers, true> = {
   showReviewAndRatingPopup: true,
   setRating: true,
   reloadBrandedWineList: true,
+  getBrandedWineList: true,
+  getRatingStars: true,
   onIFrameLoad: true,
 };
 
@@ -60,6 +63,8 @@ const WEB_SYNC_DATA_UTIL_MEMBERS: Record<keyof WebSyncDataUtilMembers, true> = {
   getImageUrl: true,
   loadDataFromDbToStore: true,
   loadStoresFromDb: true,
+  libraryDatabase: true,
+  insertDownloadedRecipeIntoTable: true,
 };
 
 const MARKET_UTIL_MEMBERS: Record<keyof MarketUtilMembers, true> = {

@@ -4,23 +4,6 @@
 // if its module were absent. The start-up check and its test accept only the names listed here,
 // so each module that adds a handler or member takes its name off this list.
 export const NOT_BUILT_HANDLERS: Readonly<Record<string, readonly string[]>> = {
-  'velmoraCookBookApp.controller.CookbookController': [],
-  'velmoraCookBookApp.controller.RecipeController': [
-    'downloadRecipe',
-    'winePairingRecipeList',
-    'onClickCupAction',
-    'onScaleBtnClick',
-    'onClickUpArrow',
-    'onClickDownArrow',
-    'scaleRecipePopupCloseIconClick',
-    'onClickScaleAction',
-    'filterRecipeToWinePairingResult',
-    'onNotesBtnClick',
-    'onClickAddToShoppingList',
-    'showHideBestWinePairing',
-  ],
-  'velmoraCookBookApp.controller.VinorraController': [],
-  'velmoraCookBookApp.utils.CommonUtil': [],
   // The market module: the menu's Markets entry and its administrator flag.
   'Stallora.utils.CommonUtil': ['getIsAdmin', 'setIsAdmin', 'createNavigationBar'],
 };

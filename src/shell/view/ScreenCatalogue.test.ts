@@ -349,11 +349,20 @@ describe('popup classes', () => {
     }
   });
 
+  // These lay their content out themselves: a picture from the top, a title bar across, a form.
+  const OWN_LAYOUT = new Set([
+    'CookbookCoverOverlayView',
+    'Vinorra.VLEventPlannerOverlayView',
+    'Vinorra.BestWinePairingsOverlayView',
+    'Vinorra.BestWinePairingsSearchOverlayView',
+    'SocialMediaSharingIconsPopupView',
+    'WinePairingRecipePopupView',
+    'ScaleRecipePopupView',
+  ]);
+
   it('a popup without a layout rule of its own centres its children both ways', () => {
     for (const row of POPUPS.filter((p) => p.layout === 'vbox' && p.cls !== 'MenuOverlayView')) {
-      if (row.cls === 'CookbookCoverOverlayView') continue;
-      if (row.cls.endsWith('VLEventPlannerOverlayView') || row.cls.endsWith('BestWinePairingsOverlayView'))
-        continue;
+      if (OWN_LAYOUT.has(row.cls)) continue;
       const cls = ClassManager.get(NS + row.cls) as any;
       const popup = openPopup(cls) as ScreenPopup;
       expect([layoutOf(popup).align, layoutOf(popup).pack], row.cls).toEqual(['center', 'center']);
