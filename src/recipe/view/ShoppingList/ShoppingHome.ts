@@ -74,7 +74,6 @@ export function categoryMarkup(record: CategoryRecord): SafeHtml {
   return html`<div class="shoppingCategoryCls"><div class="categoryNameParentDivCls vm-hidden" id="${HEADER_PREFIX}${name}" data-category-header="1" role="button" tabindex="0"><img id="${ARROW_PREFIX}${name}" src="${ARROW_CLOSED}" width="12" height="11" alt=""><span class="categoryNameTextCls">${name}</span></div><div class="categoryIngredientParentDivCls" id="${BLOCK_PREFIX}${name}">${lines}</div></div>`;
 }
 
-
 interface ShoppingHomeConfig {
   estore?: any;
   retailStore?: any;
