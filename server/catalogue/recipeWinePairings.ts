@@ -1,6 +1,7 @@
 import type { Catalogue } from './Catalogue';
-import { brandedWinesOf } from './brandedWines';
+import { brandedWinesOf, wineryIdsOf } from './brandedWines';
 import { hostileText } from './generate';
+import { pairedVarietalName } from './winePairings';
 
 // A recipe's recommended varietals with their availability and wineries, the refinement values of
 // the recipe, and the branded wines of each varietal. Made from the catalogue alone; a few recipes
@@ -68,7 +69,8 @@ const FIRST_VARIETAL_ID = 7201;
 const HOSTILE_VARIETAL_ID = 7299;
 const NO_WINES = 'Zinfandel';
 const RATINGS = 'Grenache';
-const FIRST_WINERY_WINE_ID = 5301;
+/** The list-only wines of the rating and hostile cases come after every branded wine. */
+const FIRST_CASE_WINE_ID = 5301;
 
 const REFINEMENTS: RecipePairing['refinements'] = {
   preparations: [
@@ -106,14 +108,7 @@ export class RecipeWinePairings {
   private readonly wines: WineRow[] = [];
 
   constructor(private readonly catalogue: Catalogue) {
-    const wineries = catalogue.collections.find((c) => c.name === 'Wineries');
-    const wineryIds = [
-      ...new Set(
-        (wineries?.cookbookIds ?? [])
-          .flatMap((id) => catalogue.cookbook(id)?.companyIds ?? [])
-          .filter((id) => id > 0),
-      ),
-    ];
+    const wineryIds = wineryIdsOf(catalogue);
     const demo = catalogue.user(catalogue.roles.demo);
     const library = (demo?.library ?? [])
       .map((id) => catalogue.cookbook(id))
@@ -136,31 +131,16 @@ export class RecipeWinePairings {
   }
 
   private makeWines(wineryIds: number[]): void {
-    // The catalogue's own branded wines first (their details and reviews are known), by label.
+    // The catalogue's branded wines (their details and reviews are known), by varietal; a blend
+    // belongs to no varietal's list.
+    let id = FIRST_CASE_WINE_ID;
     for (const w of brandedWinesOf(this.catalogue)) {
-      const label = VARIETALS.find(([n]) => w.name.endsWith(` ${n}`));
-      if (!label) continue;
-      this.wines.push(this.row(w.id, w.name, w.companyId, w.companyName, idOf(label[0]), 4, false));
+      id = Math.max(id, w.id + 1);
+      if (w.varietal === null || !VARIETALS.some(([n]) => n === w.varietal)) continue;
+      const winery = wineryIds.indexOf(w.companyId);
+      const [stars, mark] = winery < 0 ? [4, false] : [1 + ((winery + w.id + 1) % 5), winery % 2 === 0];
+      this.wines.push(this.row(w.id, w.name, w.companyId, w.companyName, idOf(w.varietal), stars, mark));
     }
-    let id = FIRST_WINERY_WINE_ID;
-    wineryIds.forEach((companyId, i) => {
-      const company = this.catalogue.company(companyId)?.name ?? `Winery ${companyId}`;
-      for (const [name] of VARIETALS) {
-        if (name === NO_WINES || name === RATINGS) continue;
-        if ((i + name.length) % 3 === 2 && i > 0) continue;
-        this.wines.push(
-          this.row(
-            id++,
-            `${company} ${name}`,
-            companyId,
-            company,
-            idOf(name),
-            1 + ((i + id) % 5),
-            i % 2 === 0,
-          ),
-        );
-      }
-    });
     // The rating cases, all of the first winery; members left out are absent from the reply.
     const first = wineryIds[0] ?? 0;
     const firstName = this.catalogue.company(first)?.name ?? '';
@@ -324,10 +304,15 @@ export class RecipeWinePairings {
     }
   }
 
-  /** The branded wines of a varietal: of one company, or of every company (category 1). */
+  /**
+   * The branded wines of a varietal: of one company, or of every company (category 1). The
+   * recipe-to-wine screen names varietals by ids of its own; those lead to the same wines by name.
+   */
   winesOf(varietalId: number, companyId: number | null): Array<Record<string, unknown>> {
+    const named = pairedVarietalName(varietalId);
+    const id = named !== undefined && VARIETALS.some(([n]) => n === named) ? idOf(named) : varietalId;
     return this.wines
-      .filter((w) => w.varietalId === varietalId && (companyId === null || w.companyId === companyId))
+      .filter((w) => w.varietalId === id && (companyId === null || w.companyId === companyId))
       .map(({ varietalId: _v, ...row }) => row);
   }
 }

@@ -1,5 +1,5 @@
 import type { Catalogue } from './Catalogue';
-import { brandedWinesOf, type BrandedWine } from './brandedWines';
+import { brandedWinesOf, wineryIdsOf, type BrandedWine } from './brandedWines';
 import { hostileText } from './generate';
 import type { Company } from './types';
 
@@ -198,6 +198,11 @@ export function wineDetailsOf(catalogue: Catalogue): WineDetailsData {
   shapeWinery(cases.blankHomeWineryId, (e) => ({ ...e, companyWebsite: '   ' }));
   shapeWinery(cases.scriptHomeWineryId, (e) => ({ ...e, companyWebsite: 'javascript:alert(1)' }));
   shapeWinery(cases.hostileWineryId, (e) => ({ ...hostileEntry(e, 'Winery'), companyId: e.companyId }));
+  // The winery whose wines a recipe's pairings list first takes push notifications, so its profile
+  // leads on to the opt-in.
+  const [firstWinery] = wineryIdsOf(catalogue);
+  if (firstWinery !== undefined && !Object.values(cases).includes(firstWinery))
+    shapeWinery(firstWinery, (e) => ({ ...e, isSendNotification: true }));
 
   const data = { cases, wines: wineEntries, wineries: wineryEntries };
   cache.set(catalogue, data);

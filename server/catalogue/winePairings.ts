@@ -74,6 +74,11 @@ const VARIETALS: ReadonlyArray<readonly [string, string]> = [
 /** Their ids lie apart from every other id of the wine data. */
 const FIRST_VARIETAL_ID = 7001;
 
+/** The name of a varietal the pairing search recommends, by its id. */
+export function pairedVarietalName(id: number): string | undefined {
+  return Number.isInteger(id) ? VARIETALS[id - FIRST_VARIETAL_ID]?.[0] : undefined;
+}
+
 const cache = new WeakMap<Catalogue, WinePairings>();
 
 export class WinePairings {
@@ -186,7 +191,7 @@ export class WinePairings {
 
   /**
    * Per varietal, in order: whether branded wines of it are on offer, from every company or from
-   * the one asked for. A wine belongs to the varietal its name ends with.
+   * the one asked for.
    */
   availabilityOf(
     ingredientId: number,
@@ -197,7 +202,9 @@ export class WinePairings {
     );
     const list = this.varietalsOf(ingredientId).map((v) => ({
       wineId: v.id,
-      isWineAvailable: wines.some((w) => w.name.toLowerCase().endsWith(` ${v.name.toLowerCase()}`)),
+      isWineAvailable: wines.some(
+        (w) => w.varietal !== null && w.varietal.toLowerCase() === v.name.toLowerCase(),
+      ),
     }));
     return list.slice(0, Math.max(0, list.length - (this.shortBy.get(ingredientId) ?? 0)));
   }

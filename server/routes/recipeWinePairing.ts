@@ -2,6 +2,8 @@ import { Envelope, wholeNumberField, type ServiceRequest } from '../http';
 import type { Router } from '../router';
 import type { ServerState } from '../state';
 import { recipeWinePairingsOf } from '../catalogue/recipeWinePairings';
+import { averageRating, wineKey } from '../catalogue/reviews';
+import { reviewData } from './reviews';
 
 export const RECIPE_PAIRING_PATH = '/winePairing/getBestWinePairingAndBrandedWineOfRecipe';
 export const BEST_PAIRING_DATA_PATH = '/winePairing/getBestPairingData';
@@ -11,6 +13,13 @@ export const BRANDED_WINE_LIST_PATH = '/winePairing/getBrandedWineList';
 function companyOf(req: ServiceRequest): number | null | 'bad' {
   if (req.fields.has('companyId')) return wholeNumberField(req, 'companyId') ?? 'bad';
   return wholeNumberField(req, 'companyCategoryId') === 1 ? null : 'bad';
+}
+
+/** A wine's stars are its reviews' rounded average once it has rated reviews. */
+function withReviewedRating(state: ServerState, row: Record<string, unknown>): Record<string, unknown> {
+  const id = Number(row.brandedWineVarietalId);
+  const average = averageRating(reviewData(state).reviews.get(wineKey(id)) ?? []);
+  return average === null ? row : { ...row, ratingStars: Math.round(average) };
 }
 
 /** A recipe's wine pairings, its refinement values and the branded wines of a varietal. */
@@ -46,7 +55,9 @@ export function register(router: Router, state: ServerState): void {
     if (company === 'bad') return Envelope.failure('companyId or companyCategoryId 1 must be given');
     return Envelope.success(undefined, {
       message: '',
-      wineParingList: pairings().winesOf(varietalId, company),
+      wineParingList: pairings()
+        .winesOf(varietalId, company)
+        .map((row) => withReviewedRating(state, row)),
     });
   });
 }
