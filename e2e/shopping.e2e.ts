@@ -139,6 +139,42 @@ const tab = (page: Page, name: string) => page.locator('#tabpanelId .vm-tab', { 
 const storeTab = (page: Page, label: 'E-store' | 'Retail store') =>
   page.locator(`#tabpanelId .vm-tab[aria-label="${label}"]`);
 
+/** Where each shown tab button lies, with its label's and icon's own boxes and what a tap at its centre hits. */
+const tabLayout = (page: Page) =>
+  page.locator('#tabpanelId .vm-tabbar').evaluate((bar) => {
+    const box = (r: DOMRect) => ({ left: r.left, right: r.right, top: r.top, bottom: r.bottom });
+    const shown = [...bar.querySelectorAll<HTMLElement>('.vm-tab')].filter((t) => t.offsetParent !== null);
+    return {
+      bar: box(bar.getBoundingClientRect()),
+      tabs: shown.map((t) => {
+        const r = t.getBoundingClientRect();
+        const label = t.querySelector('.vm-button-label');
+        const range = document.createRange();
+        if (label) range.selectNodeContents(label);
+        const text = (label?.textContent ?? '').trim();
+        const icon = t.querySelector<HTMLElement>('.vm-button-icon');
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return {
+          name: t.getAttribute('aria-label') ?? text,
+          box: box(r),
+          label: text ? box(range.getBoundingClientRect()) : null,
+          icon: icon && icon.getBoundingClientRect().width > 0 ? box(icon.getBoundingClientRect()) : null,
+          picture: icon ? getComputedStyle(icon).backgroundImage : 'none',
+          hitsItself: !!hit && t.contains(hit),
+        };
+      }),
+    };
+  });
+
+type Box = { left: number; right: number; top: number; bottom: number };
+const inside = (inner: Box, outer: Box) =>
+  inner.left >= outer.left - 0.5 &&
+  inner.right <= outer.right + 0.5 &&
+  inner.top >= outer.top - 0.5 &&
+  inner.bottom <= outer.bottom + 0.5;
+const apart = (a: Box, b: Box) =>
+  a.right <= b.left + 0.5 || b.right <= a.left + 0.5 || a.bottom <= b.top + 0.5 || b.bottom <= a.top + 0.5;
+
 /** The ids of the ticked boxes, in the screen's order. */
 const tickedBoxes = (page: Page) =>
   page
@@ -403,6 +439,38 @@ describe.each([
     expect(await storeTab(page, 'E-store').isVisible()).toBe(false);
     expect(await storeTab(page, 'Retail store').isVisible()).toBe(false);
     await noMasks(page);
+  }, 120000);
+
+  it('lays the four tabs side by side once the store tabs show: no two overlap, each label and icon whole and tappable', async () => {
+    const o = await openAfterSync(size);
+    const page = o.page;
+    const links = seed.storeLinks.find((l: { estore: string }) => l.estore.trim() !== '');
+    await tapRowOf(page, links.recipeId);
+    await storeTab(page, 'E-store').waitFor({ state: 'visible' });
+
+    const { bar, tabs } = await tabLayout(page);
+    expect(tabs.map((t) => t.name)).toEqual(['Recipes', 'Ingredients', 'E-store', 'Retail store']);
+    for (const t of tabs) {
+      expect(inside(t.box, bar), `${t.name} inside the bar`).toBe(true);
+      expect(t.box.right - t.box.left, `${t.name} wide enough to tap`).toBeGreaterThanOrEqual(44);
+      expect(t.hitsItself, `a tap on ${t.name} reaches it`).toBe(true);
+    }
+    for (const t of tabs.slice(0, 2)) expect(inside(t.label!, t.box), `${t.name} label whole`).toBe(true);
+    for (const t of tabs.slice(2)) {
+      expect(t.icon && inside(t.icon, t.box), `${t.name} icon whole`).toBe(true);
+      expect(t.picture, `${t.name} icon drawn`).toMatch(/^url\(.*\/(eStore|retail)[^/]*\.png"?\)$/);
+    }
+    for (let i = 0; i < tabs.length; i++)
+      for (let j = i + 1; j < tabs.length; j++)
+        expect(apart(tabs[i].box, tabs[j].box), `${tabs[i].name} clear of ${tabs[j].name}`).toBe(true);
+    // The store tabs close the bar, the retail tab at its right edge.
+    expect(tabs[3].box.right).toBeCloseTo(bar.right, 0);
+    expect(tabs[2].box.right).toBeCloseTo(tabs[3].box.left, 0);
+    // The icon tabs are named for screen readers by what they open.
+    expect(await page.getByRole('tab', { name: 'E-store' }).isVisible()).toBe(true);
+    expect(await page.getByRole('tab', { name: 'Retail store' }).isVisible()).toBe(true);
+    await expectNoSeriousA11yFindings(page, `shopping store tabs ${label}`);
+    await page.screenshot({ path: `${SHOTS}/shopping-store-tabs-${label}.png` });
   }, 120000);
 
   it('offline, shows the local mirror after 3 s; without a printer, says why by network', async () => {
