@@ -156,7 +156,7 @@ export class ShoppingHome extends Screen {
     this.recipeList.on('itemswipe', (_l: List, index: number) => this.toggleDeleteBox(index));
     this.recipeList
       .getDelegatedEvents()
-      .on('error', 'img.shoppingRecipeImageCls', (img) => pictureFailed(img.id));
+      .on('error', 'img.shoppingRecipeImageCls', (img) => pictureFailed(img));
     return new Container({
       id: RECIPES_CARD_ID,
       title: 'Recipes',
@@ -302,11 +302,15 @@ export class ShoppingHome extends Screen {
   }
 }
 
-/** A row picture that fails goes to the shared fallback, by the element's id. */
-function pictureFailed(id: string): void {
-  const fallback = (CommonUtil as { onImageError?: (elementId: string) => void }).onImageError;
-  if (typeof fallback === 'function') fallback.call(CommonUtil, id);
-  else console.log(`the picture of recipe ${id} did not load`);
+/**
+ * A row picture that fails goes to the shared fallback. The element itself is handed over: its id
+ * is the recipe id, which a recipe listed twice gives two rows, so a look-up by id would reach
+ * only the first of them.
+ */
+function pictureFailed(img: HTMLElement): void {
+  const fallback = (CommonUtil as { onImageError?: (target: unknown) => void }).onImageError;
+  if (typeof fallback === 'function') fallback.call(CommonUtil, img);
+  else console.log(`the picture of recipe ${img.id} did not load`);
 }
 
 function categoryOf(record: Model | undefined): CategoryRecord {
