@@ -325,13 +325,14 @@ describe('wine reviews', () => {
       await page.screenshot({ path: `${SHOTS}/ratings-wine-${name}.png` });
       await expectNoSeriousA11yFindings(page, `wine reviews popup (${name})`);
 
-      // No branded wine list loader is installed yet: the reload says so, and the popup closes.
-      const lines: string[] = [];
-      page.on('console', (m) => lines.push(m.text()));
+      // With no list shown yet, closing reloads the selected varietal's list of category 1.
+      const closed = await lastSeq();
       await closePopup(page);
       await noMasks(page);
       expect(await page.locator(POPUP).count()).toBe(0);
-      expect(lines).toContain('getBrandedWineList is not installed');
+      expect((await requestsSince('/winePairing/getBrandedWineList', closed)).map(fieldsOf)).toEqual([
+        { wineVarietalId: '3', companyCategoryId: '1' },
+      ]);
     },
   );
 });

@@ -262,20 +262,17 @@ describe.each([
     await noMasks(page);
     expect(await masksSeen(page)).toEqual([1000]);
     expect(await selectedVarietal(page)).toBe(merlotId);
-    const listAsked = await requestsSince('/winePairing/getBrandedWineList', seq);
-    if (listAsked.length === 0) {
-      // Until the branded list's loader lands, the tap pushes nothing and says so.
-      expect(lines).toContain('getBrandedWineList is not installed');
-      expect(await page.locator('#wineListViewId').count()).toBe(0);
-    } else {
-      expect(fieldsOf(listAsked[0])).toEqual({ wineVarietalId: String(merlotId), companyCategoryId: '1' });
-      await page.locator('#wineListViewId').waitFor({ state: 'visible' });
-      await slideEnded(page);
-      await page.locator('#backBtnId').click();
-      await slideEnded(page);
-      expect(await toolbarShows(page)).toEqual(BACK_ONLY);
-      expect((await rows(page)).length).toBe(4);
-    }
+    const [listAsked] = await requestsSince('/winePairing/getBrandedWineList', seq);
+    expect(fieldsOf(listAsked)).toEqual({ wineVarietalId: String(merlotId), companyCategoryId: '1' });
+    expect(lines).not.toContain('getBrandedWineList is not installed');
+    await page.locator('#wineListViewId').waitFor({ state: 'visible' });
+    await slideEnded(page);
+    expect(await page.locator('#wineListViewId .wineRowCls').count()).toBeGreaterThan(0);
+    expect(await toolbarShows(page)).toEqual(BACK_ONLY);
+    await page.locator('#backBtnId').click();
+    await slideEnded(page);
+    expect(await toolbarShows(page)).toEqual(BACK_ONLY);
+    expect((await rows(page)).length).toBe(4);
 
     await page.locator('#backBtnId').click();
     await slideEnded(page);
