@@ -2,7 +2,7 @@
 // happy-dom's node iterator loses its place when the sanitizer removes a node, so this runs on jsdom.
 import { describe, expect, it } from 'vitest';
 import DOMPurify from 'dompurify';
-import { isAllowedLink, sanitizeHtml } from './Sanitize';
+import { assertSanitizerWorks, isAllowedLink, sanitizeHtml } from './Sanitize';
 
 function parse(markup: string): HTMLElement {
   const host = document.createElement('div');
@@ -68,6 +68,22 @@ describe('sanitizeHtml allow-list', () => {
     sanitizeHtml('<a href="https://example.com">x</a>');
     const other = DOMPurify.sanitize('<a href="#top">x</a>');
     expect(other).toBe('<a href="#top">x</a>');
+  });
+});
+
+describe('the sanitizer refuses a DOM it cannot clean in', () => {
+  it('passes here, where removals keep the walk in place', () => {
+    expect(() => assertSanitizerWorks(sanitizeHtml)).not.toThrow();
+  });
+
+  // What a broken DOM gave: the script kept and the text before it dropped.
+  it.each([
+    ['keeps the markup as it is', (m: string) => m],
+    ['keeps a script', () => '<p>a</p><script>b</script><a>d</a>'],
+    ['drops text', () => '<script>b</script><a>d</a>'],
+    ['keeps a javascript: link', () => '<p>a</p><a href="javascript:c">d</a>'],
+  ])('throws when the sanitizer %s', (_name, broken) => {
+    expect(() => assertSanitizerWorks(broken)).toThrow(/does not work in this DOM/);
   });
 });
 

@@ -45,9 +45,30 @@ function purifier(): ReturnType<typeof DOMPurify> {
   return instance;
 }
 
+// A DOM whose node iterator loses its place when a node is removed (happy-dom's) lets a script
+// through and drops text: such a sanitizer must refuse to run rather than pass markup on.
+const PROBE = '<p>a</p><script>b</script><a href="javascript:c">d</a>';
+const PROBE_CLEAN = '<p>a</p><a>d</a>';
+let checked = false;
+
+/** Throws unless `sanitize` cleans a known sample exactly as the allow-list wants. */
+export function assertSanitizerWorks(sanitize: (markup: string) => string): void {
+  const got = sanitize(PROBE);
+  if (got !== PROBE_CLEAN)
+    throw new Error(`the HTML sanitizer does not work in this DOM: ${JSON.stringify(got)}`);
+}
+
 /** Markup from the server reduced to the formatting allow-list; no script, styles, frames or handlers. */
 export function sanitizeHtml(markup: string): string {
   if (!markup) return '';
+  if (!checked) {
+    assertSanitizerWorks(purify);
+    checked = true;
+  }
+  return purify(markup);
+}
+
+function purify(markup: string): string {
   return purifier().sanitize(markup, {
     ALLOWED_TAGS,
     ALLOWED_ATTR: [...ALLOWED_ATTR, 'target', 'rel'],
