@@ -456,7 +456,10 @@ describe.each([
     await page.locator(PICK_LIST).waitFor({ state: 'detached' });
     await pick(page, inRecipePopup('herbBtn'), 'Thyme');
     expect(await texts(inRecipePopup)).toEqual(['Roasted', 'Butter Sauce', 'Spicy', 'Thyme']);
-    if ((await page.locator(REFINEMENT).count()) > 0) expect(await texts(inRefinement)).toEqual(chosen);
+    // The refinement popup its search hid is still there, with the names picked in it.
+    expect(await page.locator(REFINEMENT).count()).toBe(1);
+    expect(await page.locator(REFINEMENT).isVisible()).toBe(false);
+    expect(await texts(inRefinement)).toEqual(chosen);
 
     // The toggle takes the picks: Chardonnay's roasted preparation and thyme show their glasses.
     await page.locator(`${PAIRING_POPUP} [data-name=bestWinePairingBtn]`).click();
