@@ -19,17 +19,25 @@ describe('start page', () => {
     const { page, problems } = opened;
     await page.waitForLoadState('load');
 
-    const splash = await page.evaluate(() => {
-      const el = document.getElementById('appLoadingIndicator');
-      if (!el) return null;
-      const style = getComputedStyle(el);
-      return {
-        w: el.clientWidth,
-        h: el.clientHeight,
-        image: style.backgroundImage,
-        position: style.position,
+    // The app may take the splash away before the load event: read it in the first frame that
+    // draws it styled, on a second load of the same page.
+    await opened.context.addInitScript(() => {
+      const look = () => {
+        const el = document.getElementById('appLoadingIndicator');
+        const style = el && getComputedStyle(el);
+        if (el && style && style.position === 'fixed') {
+          (window as any).__splash = {
+            w: el.clientWidth,
+            h: el.clientHeight,
+            image: style.backgroundImage,
+            position: style.position,
+          };
+        } else if (!(window as any).__splash) requestAnimationFrame(look);
       };
+      requestAnimationFrame(look);
     });
+    await page.reload({ waitUntil: 'load' });
+    const splash = await page.evaluate(() => (window as any).__splash ?? null);
     expect(splash).toMatchObject({ w: size.width, h: size.height, position: 'fixed' });
     expect(splash?.image).toMatch(/splash[^/]*\.png/);
 
