@@ -1,6 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { execFileSync } from 'node:child_process';
-import { afterAll, afterEach, beforeEach, expect, inject } from 'vitest';
+import { afterAll, afterEach, beforeEach, expect } from 'vitest';
 
 export const PHONE = { width: 390, height: 844 };
 export const TABLET = { width: 1024, height: 1366 };
@@ -44,8 +44,16 @@ export async function closeBrowser(): Promise<void> {
   browser = null;
 }
 
+let base: string | undefined;
+
+/** Set by the file's own stand-in before its tests run. */
+export function setBaseUrl(url: string): void {
+  base = url;
+}
+
 export function baseUrl(): string {
-  return inject('baseUrl');
+  if (!base) throw new Error('no stand-in is running for this test file');
+  return base;
 }
 
 export interface OpenedPage {
