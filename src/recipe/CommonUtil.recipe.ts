@@ -12,11 +12,11 @@ import type { Image } from '../platform/ui/Image';
 import type { Label } from '../platform/ui/Label';
 import { EMPTY_HTML, html, type SafeHtml } from '../platform/ui/Template';
 import { CommonUtil, type ServerId } from '../shell/utils/CommonUtil';
+import { RATING_BUTTON_CLASSES } from '../shell/view/RatingButtonClasses';
 import { getRootNavigationView, maskRoot, unmaskRoot } from '../shell/view/RootNavigation';
 import { setToolbarItems } from '../shell/view/ScreenSupport';
 import {
   NO_INGREDIENT,
-  RATING_CLASSES,
   ingredientsText,
   methodEntries,
   methodsText,
@@ -200,7 +200,7 @@ export function fillRecipeScreen(
 export function applyRating(button: Button | undefined, rating: unknown, fromLibrary: boolean): void {
   if (!button) return;
   const look = ratingLook(rating, fromLibrary, CommonUtil.isTablet());
-  button.removeCls([...RATING_CLASSES]);
+  button.removeCls([...RATING_BUTTON_CLASSES]);
   button.addCls(look.cls);
   button.setHidden(look.hidden);
   button.setAriaLabel(ratingName(rating, fromLibrary));

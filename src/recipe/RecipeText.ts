@@ -3,6 +3,7 @@
 // escaped by the tag, and only step texts are markup, passing the allow-list sanitizer.
 import { sameId } from '../platform/data/Matching';
 import { EMPTY_HTML, html, safeHtml, type SafeHtml } from '../platform/ui/Template';
+import { PLAIN_RATING_CLASS } from '../shell/view/RatingButtonClasses';
 
 export const NO_TIME = 'none';
 export const NO_INGREDIENT = 'No Ingredient';
@@ -49,26 +50,15 @@ export interface RatingLook {
   hidden: boolean;
 }
 
-export const RATING_CLASSES = [
-  'recipeDetailStar1Cls',
-  'recipeDetailStar2Cls',
-  'recipeDetailStar3Cls',
-  'recipeDetailStar4Cls',
-  'recipeDetailStar5Cls',
-  'starNoCls',
-  'starNoTabCls',
-  'recipeRatingBackgroundCls',
-] as const;
-
 /** How the rating button looks for a rating, by where the recipe was opened and the device. */
 export function ratingLook(rating: unknown, fromLibrary: boolean, tablet: boolean): RatingLook {
   const n = ratingNumber(rating);
   if (n >= 1 && n <= 5) return { cls: `recipeDetailStar${n}Cls`, hidden: false };
   if (n === 0) {
     if (fromLibrary) return { cls: tablet ? 'starNoTabCls' : 'starNoCls', hidden: false };
-    return { cls: 'recipeRatingBackgroundCls', hidden: true };
+    return { cls: PLAIN_RATING_CLASS, hidden: true };
   }
-  return { cls: 'recipeRatingBackgroundCls', hidden: false };
+  return { cls: PLAIN_RATING_CLASS, hidden: false };
 }
 
 /** What the rating button says to assistive technology: its stars are a picture. */

@@ -83,21 +83,6 @@ export function starNumber(componentId: string): number | null {
   return m ? Number(m[1]) : null;
 }
 
-/** Every class the recipe screen's rating button may carry for its rating. */
-export const RATING_BUTTON_CLASSES = [
-  'recipeDetailStar1Cls',
-  'recipeDetailStar2Cls',
-  'recipeDetailStar3Cls',
-  'recipeDetailStar4Cls',
-  'recipeDetailStar5Cls',
-  'starNoCls',
-  'starNoTabCls',
-  'recipeRatingBackgroundCls',
-] as const;
-
-/** The plain look of the button, without a picture. */
-export const PLAIN_RATING_CLASS = 'recipeRatingBackgroundCls';
-
 /** The whole stars of an updated rating: 0 for missing, "", "null" or 0; NaN for other texts. */
 export function updatedRatingNumber(value: unknown): number {
   if (absent(value)) return 0;

@@ -12,14 +12,13 @@ import { Mask } from '../../platform/ui/Mask';
 import { Msg } from '../../platform/ui/MessageBox';
 import { CommonUtil } from '../../shell/utils/CommonUtil';
 import { GlobalUtil, serviceBaseUrl } from '../../shell/utils/GlobalUtil';
+import { PLAIN_RATING_CLASS, RATING_BUTTON_CLASSES } from '../../shell/view/RatingButtonClasses';
 import { maskWindow, recipeRatingButton } from '../CommonUtil.rating';
 import {
   APP_TITLE,
   closingRatingLook,
   formRating,
   missingField,
-  PLAIN_RATING_CLASS,
-  RATING_BUTTON_CLASSES,
   RATING_FETCH_FAILED,
   SAVE_FAILED,
   saveRequest,
