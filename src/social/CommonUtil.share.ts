@@ -69,35 +69,49 @@ export function shareViaEmail(subject: string, message: string, picture: string)
   );
 }
 
-/** Shares the message with the picture (a data address on Android, an address on iOS). */
-export function shareViaFacebook(message: string, picture: string): void {
+type Sharing = ReturnType<typeof Device.get>['sharing'];
+
+/**
+ * Hands the message to a network's app once the sharing service says an account is set up there;
+ * otherwise tells the user none is. Only iOS and Android have such apps.
+ */
+function shareThrough(
+  targets: Targets,
+  message: string,
+  send: (sharing: Sharing) => void,
+  noAccount: { title: string; text: string },
+): void {
   const device = Device.get();
-  const target = shareTarget(FACEBOOK_TARGETS, device.info.getOs());
+  const target = shareTarget(targets, device.info.getOs());
   if (target === null) return;
   const sharing = device.sharing;
   guarded(() =>
     sharing.canShareVia(
       target,
       message,
-      () => guarded(() => sharing.shareViaFacebook(message, picture, null, done, failed)),
-      () => Msg.alert(NO_FACEBOOK_ACCOUNT.title, NO_FACEBOOK_ACCOUNT.text),
+      () => guarded(() => send(sharing)),
+      () => Msg.alert(noAccount.title, noAccount.text),
     ),
+  );
+}
+
+/** Shares the message with the picture (a data address on Android, an address on iOS). */
+export function shareViaFacebook(message: string, picture: string): void {
+  shareThrough(
+    FACEBOOK_TARGETS,
+    message,
+    (sharing) => sharing.shareViaFacebook(message, picture, null, done, failed),
+    NO_FACEBOOK_ACCOUNT,
   );
 }
 
 /** Shares the message alone: no picture, no link. */
 export function shareViaTwitter(message: string): void {
-  const device = Device.get();
-  const target = shareTarget(TWITTER_TARGETS, device.info.getOs());
-  if (target === null) return;
-  const sharing = device.sharing;
-  guarded(() =>
-    sharing.canShareVia(
-      target,
-      message,
-      () => guarded(() => sharing.shareViaTwitter(message, null, null, done, failed)),
-      () => Msg.alert(NO_TWITTER_ACCOUNT.title, NO_TWITTER_ACCOUNT.text),
-    ),
+  shareThrough(
+    TWITTER_TARGETS,
+    message,
+    (sharing) => sharing.shareViaTwitter(message, null, null, done, failed),
+    NO_TWITTER_ACCOUNT,
   );
 }
 
