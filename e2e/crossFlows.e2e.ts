@@ -1,8 +1,8 @@
 // Paths that cross the cookbook, recipe, shopping and social screens, tapped as a user taps them,
 // on a phone and a tablet against the stand-in.
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
-import { PHONE, TABLET, control, usePages, type DeviceSize, type OpenedPage } from './support/browser';
+import type { Page } from 'playwright-core';
+import { PHONE, TABLET, control, usePages, type DeviceSize } from './support/browser';
 import {
   animationsEnded,
   closeBox,
@@ -12,17 +12,28 @@ import {
   lastSeq,
   loadCatalogue,
   noMasks,
+  localRows,
   openLibraryAfterSync,
   openList,
+  openRecipe,
+  openRecipeTile,
+  openShare,
+  closeShare,
+  openShoppingList as openShoppingScreen,
   openWithStoredUser,
   readBox,
+  recipesOf,
   recorded,
   requestsSince,
+  shares,
+  shoppingRowIds as rowIds,
   shotsDir,
   sizedProfile,
+  swipeLeftAndPause as swipe,
   userByRole,
   type Catalogue,
   type CatalogueUser,
+  type RecipeRow,
 } from './support/app';
 import { expectNoSeriousA11yFindings } from './support/a11y';
 import { RECIPE_CASE_NAMES } from '../server/routes/recipe';
@@ -40,20 +51,10 @@ const NO_MAIL = {
   text: 'There are no Mail accounts configured. You can add or create a Mail account in Settings.',
 };
 
-interface RecipeRow {
-  recipe_id: number;
-  recipe_name: string;
-}
-
 let catalogue: Catalogue;
 let demo: CatalogueUser;
 let caseBook: number;
 let fullRecipe: RecipeRow;
-
-async function recipesOf(cookbookId: number): Promise<RecipeRow[]> {
-  const cb = await control(`cookbook?id=${cookbookId}`);
-  return cb.section.flatMap((s: any) => s.recipes ?? []);
-}
 
 beforeAll(async () => {
   // Reviews, adds and requests of earlier files stay on the service until a reset.
@@ -66,44 +67,17 @@ beforeAll(async () => {
 
 const text = (page: Page, selector: string) => page.locator(selector).evaluate((el) => el.textContent ?? '');
 
-function localRows(page: Page, sql: string, args: unknown[] = []): Promise<any[]> {
-  return page.evaluate(
-    ({ sql, args }) =>
-      new Promise<any[]>((resolve, reject) => {
-        const db = (window as any).velmoraCookBookApp.utils.CommonUtil.getDatabaseObject();
-        const got: any[] = [];
-        db.transaction(
-          (tx: any) => tx.executeSql(sql, args, (_t: any, rs: any) => got.push(...rs.rows)),
-          (e: any) => reject(new Error(e.message)),
-          () => resolve(got),
-        );
-      }),
-    { sql, args },
-  );
-}
-
 async function menu(page: Page, entry: string): Promise<void> {
   await page.locator('#menuIconId').click();
   await page.locator(`#${entry}`).click();
 }
 
-/** On the recipe list on top: the recipe's tile opens its screen. */
-async function openRecipeTile(page: Page, recipeId: number): Promise<void> {
-  await page.locator(`#recipe_${recipeId}`).click();
-  await page.locator('#RecipeDetailsViewId').waitFor({ state: 'visible', timeout: 10000 });
-  await noMasks(page);
-  await animationsEnded(page);
-}
-
 async function openLibraryRecipe(page: Page, bookId: number, recipeId: number): Promise<void> {
-  await openList(page, `#cookbookImg_${bookId}`);
-  await openRecipeTile(page, recipeId);
+  await openRecipe(page, `#cookbookImg_${bookId}`, recipeId);
 }
 
 async function openShoppingList(page: Page): Promise<void> {
-  await menu(page, 'shoppingListBtnId');
-  await page.locator('#shoppingHomeId').waitFor({ state: 'visible', timeout: 20000 });
-  await noMasks(page);
+  await openShoppingScreen(page);
   await animationsEnded(page);
 }
 
@@ -114,48 +88,11 @@ async function toMyLibrary(page: Page): Promise<void> {
   await animationsEnded(page);
 }
 
-const rowIds = (page: Page) =>
-  page.locator(`${LIST} img.shoppingRecipeImageCls`).evaluateAll((els) => els.map((e) => Number(e.id)));
 const shoppingRow = (page: Page, index: number) => page.locator(`${LIST} .vm-list-item`).nth(index);
 const tab = (page: Page, name: string) => page.locator('#tabpanelId .vm-tab', { hasText: name });
 
-/** A finger's quick sideways stroke over the target, through the browser's touch input. */
-async function swipe(o: OpenedPage, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const [from, to] = [box.x + box.width * 0.8, box.x + box.width * 0.2];
-  const cdp = await o.context.newCDPSession(o.page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
-  for (let i = 1; i <= 6; i++) {
-    const x = from + ((to - from) * i) / 6;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-  // The list takes a click just after a swipe for the swipe's own.
-  await o.page.waitForTimeout(500);
-}
-
 async function serverList(userId: number): Promise<number[]> {
   return (await control('shoppingList')).lists[userId]?.recipeIds ?? [];
-}
-
-async function openShare(page: Page, button: string): Promise<void> {
-  await page.locator(`#${button}`).click();
-  await page.locator(SHARE).waitFor({ state: 'visible' });
-  await animationsEnded(page);
-}
-
-async function closeShare(page: Page): Promise<void> {
-  await page.locator(`${SHARE} [data-action="socialMediaSharingIconsPopupCloseIconClick"]`).click();
-  await page.locator(SHARE).waitFor({ state: 'detached' });
-}
-
-async function shares(page: Page, count: number): Promise<any[]> {
-  return eventually(
-    () => recorded(page, 'share'),
-    (v) => v.length >= count,
-  );
 }
 
 describe.each([

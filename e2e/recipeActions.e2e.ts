@@ -8,7 +8,9 @@ import {
   lastSeq,
   loadCatalogue,
   noMasks,
+  localRows,
   openLibraryAfterSync,
+  openRecipe,
   openTracked,
   firstRunSync,
   galleryShown,
@@ -17,8 +19,10 @@ import {
   requestsSince,
   shotsDir,
   sizedProfile,
+  recipesOf,
   userByRole,
   type Catalogue,
+  type RecipeRow,
 } from './support/app';
 import { expectNoSeriousA11yFindings } from './support/a11y';
 import { RECIPE_CASE_NAMES } from '../server/routes/recipe';
@@ -27,14 +31,9 @@ import { ALREADY_IN_LIBRARY } from '../server/routes/recipeActions';
 const SHOTS = shotsDir();
 let catalogue: Catalogue;
 let caseBook: number;
-let fullRecipe: { recipe_id: number; recipe_name: string };
+let fullRecipe: RecipeRow;
 
 const demo = () => userByRole(catalogue, 'demo');
-
-async function recipesOf(cookbookId: number): Promise<Array<{ recipe_id: number; recipe_name: string }>> {
-  const cb = await control(`cookbook?id=${cookbookId}`);
-  return cb.section.flatMap((s: any) => s.recipes ?? []);
-}
 
 beforeAll(async () => {
   catalogue = await loadCatalogue();
@@ -44,34 +43,8 @@ beforeAll(async () => {
 
 usePages();
 
-async function openRecipe(page: Page, cover: string, id: number): Promise<void> {
-  await page.locator(cover).click();
-  await page.locator('#recipeListViewId').waitFor({ state: 'visible', timeout: 15000 });
-  await noMasks(page);
-  await page.locator(`#recipe_${id}`).click();
-  await page.locator('#RecipeDetailsViewId').waitFor({ state: 'visible', timeout: 10000 });
-  await noMasks(page);
-  await animationsEnded(page);
-}
-
 const text = (page: Page, id: string) => page.locator(`#${id}`).evaluate((el) => el.textContent ?? '');
 const value = (page: Page, id: string) => page.locator(`#${id} input, #${id} textarea`).inputValue();
-
-function localRows(page: Page, sql: string, args: unknown[] = []): Promise<any[]> {
-  return page.evaluate(
-    ({ sql, args }) =>
-      new Promise<any[]>((resolve, reject) => {
-        const db = (window as any).velmoraCookBookApp.utils.CommonUtil.getDatabaseObject();
-        const got: any[] = [];
-        db.transaction(
-          (tx: any) => tx.executeSql(sql, args, (_t: any, rs: any) => got.push(...rs.rows)),
-          (e: any) => reject(new Error(e.message)),
-          () => resolve(got),
-        );
-      }),
-    { sql, args },
-  );
-}
 
 /** The download button's handler, as its tap calls it, for the recipe now in `recipeIdCookbook`. */
 const download = () => {

@@ -6,14 +6,20 @@ import {
   closeBox,
   loadCatalogue,
   noMasks,
+  closeShare,
   openLibraryAfterSync,
+  openRecipe,
+  openShare,
   openWithStoredUser,
   readBox,
-  recorded,
+  recipesOf,
+  SHARE_POPUP,
+  shares,
   shotsDir,
   sizedProfile,
   userByRole,
   type Catalogue,
+  type RecipeRow,
 } from './support/app';
 import { expectNoSeriousA11yFindings } from './support/a11y';
 import { RECIPE_CASE_NAMES } from '../server/routes/recipe';
@@ -25,17 +31,11 @@ const ALL_TARGETS = [
   'com.apple.social.facebook',
   'com.apple.social.twitter',
 ];
-const POPUP = '#socialMediaSharingIconsPopupId';
 const OFFLINE = 'Internet connection is not available.';
 
 let catalogue: Catalogue;
 let caseBook: number;
-let fullRecipe: { recipe_id: number; recipe_name: string; serves?: unknown };
-
-async function recipesOf(cookbookId: number): Promise<Array<{ recipe_id: number; recipe_name: string }>> {
-  const cb = await control(`cookbook?id=${cookbookId}`);
-  return cb.section.flatMap((s: any) => s.recipes ?? []);
-}
+let fullRecipe: RecipeRow;
 
 beforeAll(async () => {
   catalogue = await loadCatalogue();
@@ -48,33 +48,7 @@ usePages();
 const profile = (size: DeviceSize, extra: Record<string, unknown> = {}) =>
   sizedProfile('share', size, { share: { targets: ALL_TARGETS }, ...extra });
 
-async function openRecipe(page: Page, cover: string): Promise<void> {
-  await page.locator(cover).click();
-  await page.locator('#recipeListViewId').waitFor({ state: 'visible', timeout: 15000 });
-  await noMasks(page);
-  await page.locator(`#recipe_${fullRecipe.recipe_id}`).click();
-  await page.locator('#RecipeDetailsViewId').waitFor({ state: 'visible', timeout: 10000 });
-  await noMasks(page);
-  await animationsEnded(page);
-}
-
-async function openShare(page: Page, button: string): Promise<void> {
-  await page.locator(`#${button}`).click();
-  await page.locator(POPUP).waitFor({ state: 'visible' });
-  await animationsEnded(page);
-}
-
-const target = (page: Page, name: string) => page.locator(`${POPUP} [data-name="${name}"]`);
-
-/** Waits until the device's sharing service has recorded `count` shares, and gives them. */
-async function shares(page: Page, count: number): Promise<any[]> {
-  await page.waitForFunction(
-    (n) => ((window as any).__velmoraDeviceProfile.recorded?.share ?? []).length >= n,
-    count,
-    { timeout: 10000 },
-  );
-  return recorded(page, 'share');
-}
+const target = (page: Page, name: string) => page.locator(`${SHARE_POPUP} [data-name="${name}"]`);
 
 /** Changes what the profile's sharing service answers from now on. */
 function shareSettings(page: Page, settings: Record<string, unknown>): Promise<void> {
@@ -104,12 +78,6 @@ const shownPicture = (page: Page, selector: string) =>
     return background || (el.querySelector('img') ?? (el as HTMLImageElement)).getAttribute('src') || '';
   });
 
-/** Closes the share popup by its cross. */
-async function closeShare(page: Page): Promise<void> {
-  await page.locator(`${POPUP} [data-action="socialMediaSharingIconsPopupCloseIconClick"]`).click();
-  await page.locator(POPUP).waitFor({ state: 'detached' });
-}
-
 describe.each([
   ['phone', PHONE],
   ['tablet', TABLET],
@@ -117,17 +85,17 @@ describe.each([
   it('a gallery recipe: the centred popup, mail with ingredients and picture, Facebook, Twitter, boxes, offline', async () => {
     const o = await openWithStoredUser(userByRole(catalogue, 'demo'), size, profile(size));
     const { page } = o;
-    await openRecipe(page, `#cookbookImage_${caseBook}`);
+    await openRecipe(page, `#cookbookImage_${caseBook}`, fullRecipe.recipe_id);
     await openShare(page, 'shareRecipeUrlId');
 
     // Centred in the window, titled, with the three named targets at the form's size.
-    const box = (await page.locator(POPUP).boundingBox())!;
+    const box = (await page.locator(SHARE_POPUP).boundingBox())!;
     expect(Math.abs(box.x + box.width / 2 - size.width / 2)).toBeLessThan(2);
     expect(Math.abs(box.y + box.height / 2 - size.height / 2)).toBeLessThan(2);
     expect([Math.round(box.width), Math.round(box.height)]).toEqual(
       size === TABLET ? [310, 205] : [210, 120],
     );
-    expect((await page.locator(POPUP).innerText()).trim()).toBe('Share');
+    expect((await page.locator(SHARE_POPUP).innerText()).trim()).toBe('Share');
     const icon = (await target(page, 'socialMediaSharingFBIcon').boundingBox())!;
     expect([Math.round(icon.width), Math.round(icon.height)]).toEqual(size === TABLET ? [77, 90] : [64, 75]);
     await page.screenshot({ path: `${SHOTS}/share-popup-${name}.png` });
@@ -136,7 +104,7 @@ describe.each([
     // A tap on the mask leaves it open.
     await page.mouse.click(8, size.height - 8);
     await animationsEnded(page);
-    expect(await page.locator(POPUP).isVisible()).toBe(true);
+    expect(await page.locator(SHARE_POPUP).isVisible()).toBe(true);
 
     await target(page, 'socialMediaSharingMailIcon').click();
     const [mail] = await shares(page, 1);
@@ -148,7 +116,7 @@ describe.each([
     expect(mail.message).toMatch(/<br\/><br\/> Visit our website <a>[^<]+<\/a>$/);
     expect(mail.attachments).toHaveLength(1);
     expect(mail.attachments[0]).toMatch(/^data:image\/png;base64,/);
-    expect(await page.locator(POPUP).isVisible()).toBe(true);
+    expect(await page.locator(SHARE_POPUP).isVisible()).toBe(true);
 
     // Facebook on Android gets the converted picture, Twitter the text alone.
     await target(page, 'socialMediaSharingFBIcon').click();
@@ -180,7 +148,7 @@ describe.each([
         /^There are no \w+ accounts configured\. You can add or create a \w+ account in Settings\.$/,
       );
       await closeBox(page);
-      expect(await page.locator(POPUP).isVisible()).toBe(true);
+      expect(await page.locator(SHARE_POPUP).isVisible()).toBe(true);
     }
 
     // A failed share: "not available" says nothing, another error is shown as JSON.
@@ -195,12 +163,12 @@ describe.each([
     await closeBox(page);
 
     // The cross closes it; the next button opens a fresh one.
-    await page.locator(`${POPUP} [data-action="socialMediaSharingIconsPopupCloseIconClick"]`).click();
-    await page.locator(POPUP).waitFor({ state: 'detached' });
+    await page.locator(`${SHARE_POPUP} [data-action="socialMediaSharingIconsPopupCloseIconClick"]`).click();
+    await page.locator(SHARE_POPUP).waitFor({ state: 'detached' });
     await openShare(page, 'shareRecipeUrlId');
-    expect(await page.locator(POPUP).count()).toBe(1);
-    await page.locator(`${POPUP} [data-action="socialMediaSharingIconsPopupCloseIconClick"]`).click();
-    await page.locator(POPUP).waitFor({ state: 'detached' });
+    expect(await page.locator(SHARE_POPUP).count()).toBe(1);
+    await page.locator(`${SHARE_POPUP} [data-action="socialMediaSharingIconsPopupCloseIconClick"]`).click();
+    await page.locator(SHARE_POPUP).waitFor({ state: 'detached' });
 
     // Offline the button says so and opens nothing.
     await o.context.setOffline(true);
@@ -208,7 +176,7 @@ describe.each([
     const offline = await readBox(page);
     expect([offline.title, offline.text]).toEqual(['Velmora', OFFLINE]);
     await closeBox(page);
-    expect(await page.locator(POPUP).count()).toBe(0);
+    expect(await page.locator(SHARE_POPUP).count()).toBe(0);
     await o.context.setOffline(false);
 
     expect((await cspViolations(page)).real).toEqual([]);
@@ -218,7 +186,7 @@ describe.each([
   it('a library recipe: "Main Ingredient: ", and after scaling the scaled lines with the record\'s servings', async () => {
     const o = await openLibraryAfterSync(userByRole(catalogue, 'demo'), size, profile(size));
     const { page } = o;
-    await openRecipe(page, `#cookbookImg_${caseBook}`);
+    await openRecipe(page, `#cookbookImg_${caseBook}`, fullRecipe.recipe_id);
     const serves = await page.locator('#servesId').textContent();
     await page.locator('#scaleBtnId').click();
     await page.locator('#scaleRecipePopupId').waitFor({ state: 'visible' });
@@ -366,7 +334,7 @@ describe.each([
   it("on iOS Facebook receives the picture's address", async () => {
     const o = await openWithStoredUser(userByRole(catalogue, 'demo'), size, profile(size, { os: 'ios' }));
     const { page } = o;
-    await openRecipe(page, `#cookbookImage_${caseBook}`);
+    await openRecipe(page, `#cookbookImage_${caseBook}`, fullRecipe.recipe_id);
     await openShare(page, 'shareRecipeUrlId');
     await target(page, 'socialMediaSharingFBIcon').click();
     const [facebook] = await shares(page, 1);

@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { PHONE, TABLET, control, usePages, type DeviceSize, type OpenedPage } from './support/browser';
 import {
   closeBox,
@@ -7,13 +7,19 @@ import {
   fieldsOf,
   lastSeq,
   loadCatalogue,
+  localRows,
   noMasks,
   openLibraryAfterSync,
+  openShoppingList,
   readBox,
   recorded,
   requestsSince,
+  SHOPPING_LIST,
+  shoppingRowIds as rowIds,
   shotsDir,
   sizedProfile,
+  swipeLeft as swipe,
+  swipeLeftAndPause as swipeAndWait,
   userByRole,
   type Catalogue,
   type LogEntry,
@@ -23,7 +29,6 @@ import { expectNoSeriousA11yFindings } from './support/a11y';
 usePages();
 const SHOTS = shotsDir();
 const OFFLINE = 'Internet connection is not available.';
-const LIST = '#shoppingRecipelistViewid';
 let catalogue: Catalogue;
 let seed: any;
 
@@ -42,13 +47,6 @@ const pairs = (e: LogEntry) => e.fields.map((f) => [f.name, f.value]);
 
 const seededRows = () => seed.recipeIds.filter((id: number) => id !== seed.outsideId);
 
-async function openShoppingList(page: Page): Promise<void> {
-  await page.locator('#menuIconId').click();
-  await page.locator('#shoppingListBtnId').click();
-  await page.locator('#shoppingHomeId').waitFor({ state: 'visible', timeout: 20000 });
-  await noMasks(page);
-}
-
 async function openAfterSync(size: DeviceSize, extra: Record<string, unknown> = {}): Promise<OpenedPage> {
   const demo = userByRole(catalogue, 'demo');
   const o = await openLibraryAfterSync(demo, size, sizedProfile('shopping', size, extra));
@@ -56,64 +54,18 @@ async function openAfterSync(size: DeviceSize, extra: Record<string, unknown> = 
   return o;
 }
 
-/** The recipe ids of the rows, in order (each row's picture carries its recipe id). */
-const rowIds = (page: Page) =>
-  page.locator(`${LIST} img.shoppingRecipeImageCls`).evaluateAll((els) => els.map((e) => Number(e.id)));
-
 const rowNames = (page: Page) =>
-  page.locator(`${LIST} .shoppingRecipeNameCls`).evaluateAll((els) => els.map((e) => e.textContent ?? ''));
+  page
+    .locator(`${SHOPPING_LIST} .shoppingRecipeNameCls`)
+    .evaluateAll((els) => els.map((e) => e.textContent ?? ''));
 
-const row = (page: Page, index: number) => page.locator(`${LIST} .vm-list-item`).nth(index);
+const row = (page: Page, index: number) => page.locator(`${SHOPPING_LIST} .vm-list-item`).nth(index);
 
 /** Which rows show their delete box, as a string of 0 and 1. */
 const shownBoxes = (page: Page) =>
   page
-    .locator(`${LIST} [data-delete-box]`)
+    .locator(`${SHOPPING_LIST} [data-delete-box]`)
     .evaluateAll((els) => els.map((e) => (e.classList.contains('vm-hidden') ? '0' : '1')).join(''));
-
-/** A quick sideways stroke over the row: a finger through the browser's touch input, or the mouse. */
-async function swipe(o: OpenedPage, target: Locator, by: 'touch' | 'mouse'): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const [from, to] = [box.x + box.width * 0.8, box.x + box.width * 0.2];
-  if (by === 'mouse') {
-    await o.page.mouse.move(from, y);
-    await o.page.mouse.down();
-    await o.page.mouse.move(to, y, { steps: 6 });
-    await o.page.mouse.up();
-    return;
-  }
-  const cdp = await o.context.newCDPSession(o.page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
-  for (let i = 1; i <= 6; i++) {
-    const x = from + ((to - from) * i) / 6;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-/** A swipe and then a pause, as a user's: the list takes a click just after a swipe for the swipe's own. */
-async function swipeAndWait(o: OpenedPage, target: Locator, by: 'touch' | 'mouse'): Promise<void> {
-  await swipe(o, target, by);
-  await o.page.waitForTimeout(500);
-}
-
-function localRows(page: Page, sql: string, args: unknown[] = []): Promise<any[]> {
-  return page.evaluate(
-    ({ sql, args }) =>
-      new Promise<any[]>((resolve, reject) => {
-        const db = (window as any).velmoraCookBookApp.utils.CommonUtil.getDatabaseObject();
-        const got: any[] = [];
-        db.transaction(
-          (tx: any) => tx.executeSql(sql, args, (_t: any, rs: any) => got.push(...rs.rows)),
-          (e: any) => reject(new Error(e.message)),
-          () => resolve(got),
-        );
-      }),
-    { sql, args },
-  );
-}
 
 async function tapRowOf(page: Page, recipeId: number): Promise<string> {
   const index = (await rowIds(page)).indexOf(recipeId);
@@ -216,10 +168,10 @@ describe.each([
     // The recipe outside the library is skipped; the one listed twice shows twice.
     expect(await rowIds(page)).toEqual(seededRows());
     const names = await rowNames(page);
-    const serves = await page.locator(`${LIST} .shoppingRecipeServesCls`).allTextContents();
+    const serves = await page.locator(`${SHOPPING_LIST} .shoppingRecipeServesCls`).allTextContents();
     expect(serves.every((s) => /^Serves: \S/.test(s))).toBe(true);
     // Hostile names and servings are text: no element inside a name or servings line.
-    expect(await page.locator(`${LIST} .shoppingRecipeTextCls *:not(div)`).count()).toBe(0);
+    expect(await page.locator(`${SHOPPING_LIST} .shoppingRecipeTextCls *:not(div)`).count()).toBe(0);
     expect(names[seededRows().indexOf(seed.hostileId)]).toContain('<script>');
     expect(await page.evaluate(() => (window as any).__hostile)).toBeUndefined();
     // Both store tabs are hidden until a row's company has links.

@@ -2,7 +2,7 @@
 // masks, the gallery, the request log. Built on the browser layer in ./browser.
 import { mkdirSync } from 'node:fs';
 import { expect } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { control, openPage, TABLET, type DeviceSize, type OpenOptions, type OpenedPage } from './browser';
 
 export const SYNC_DONE = 'Synchronization completed successfully.';
@@ -349,6 +349,169 @@ export async function openList(page: Page, cover: string): Promise<void> {
   await page.locator(cover).click();
   await page.locator('#recipeListViewId').waitFor({ state: 'visible', timeout: 15000 });
   await noMasks(page);
+}
+
+/** A picture of the screen at rest (no slide running, the last one's fade done), into the shots folder; `images` also waits for every picture to load. */
+export async function shot(page: Page, file: string, { images = false } = {}): Promise<void> {
+  await animationsEnded(page);
+  if (images) await page.waitForFunction(() => [...document.images].every((i) => i.complete));
+  await page.screenshot({ path: `${shotsDir()}/${file}` });
+}
+
+/** Rows of a query on the app's local database. */
+export function localRows(page: Page, sql: string, args: unknown[] = []): Promise<any[]> {
+  return page.evaluate(
+    ({ sql, args }) =>
+      new Promise<any[]>((resolve, reject) => {
+        const db = (window as any).velmoraCookBookApp.utils.CommonUtil.getDatabaseObject();
+        const got: any[] = [];
+        db.transaction(
+          (tx: any) => tx.executeSql(sql, args, (_t: any, rs: any) => got.push(...rs.rows)),
+          (e: any) => reject(new Error(e.message)),
+          () => resolve(got),
+        );
+      }),
+    { sql, args },
+  );
+}
+
+export interface RecipeRow {
+  recipe_id: number;
+  recipe_name: string;
+  [member: string]: unknown;
+}
+
+/** The stand-in's recipes of one cookbook, section after section (a recipe may stand in several). */
+export async function recipesOf(cookbookId: number): Promise<RecipeRow[]> {
+  const cb = await control(`cookbook?id=${cookbookId}`);
+  return cb.section.flatMap((s: any) => s.recipes ?? []);
+}
+
+/** On the recipe list on top: the recipe's tile opens its screen. */
+export async function openRecipeTile(page: Page, recipeId: number): Promise<void> {
+  await page.locator(`#recipe_${recipeId}`).click();
+  await page.locator('#RecipeDetailsViewId').waitFor({ state: 'visible', timeout: 10000 });
+  await noMasks(page);
+  await animationsEnded(page);
+}
+
+/** From the gallery: the cover's recipe list, then the recipe's screen. */
+export async function openRecipe(page: Page, cover: string, recipeId: number): Promise<void> {
+  await openList(page, cover);
+  await openRecipeTile(page, recipeId);
+}
+
+/** The toolbar's four items. */
+export const TOOLBAR_BUTTONS = ['collectionBtnId', 'backBtnId', 'winePairingBtnId', 'menuIconId'];
+
+/** Which of the toolbar's items show, by id. */
+export function toolbarShows(page: Page, ids = TOOLBAR_BUTTONS): Promise<Record<string, boolean>> {
+  return page.evaluate(
+    (list) =>
+      Object.fromEntries(
+        list.map((id) => {
+          const el = document.getElementById(id);
+          return [id, !!el && el.offsetParent !== null];
+        }),
+      ),
+    ids,
+  );
+}
+
+/** Once no screen slides: the menu, then its entry with the given label. */
+export async function menuEntry(page: Page, label: string): Promise<void> {
+  await slideEnded(page);
+  await page.locator('#menuIconId').click();
+  await page.locator('#menuOverlayViewId').waitFor({ state: 'visible' });
+  await page.locator(`#menuOverlayViewId button[aria-label="${label}"]`).click();
+}
+
+/** The menu's Vinorra entry: the wine home, settled. */
+export async function openVinorra(page: Page): Promise<void> {
+  await menuEntry(page, 'Vinorra');
+  await page.locator('#vinorraId').waitFor({ state: 'visible' });
+  await slideEnded(page);
+  await noMasks(page);
+}
+
+export const SHOPPING_LIST = '#shoppingRecipelistViewid';
+
+/** The menu's Shopping List entry: the shopping screen, unmasked. */
+export async function openShoppingList(page: Page): Promise<void> {
+  await page.locator('#menuIconId').click();
+  await page.locator('#shoppingListBtnId').click();
+  await page.locator('#shoppingHomeId').waitFor({ state: 'visible', timeout: 20000 });
+  await noMasks(page);
+}
+
+/** The recipe ids of the shopping list's rows, in order (each row's picture carries its recipe id). */
+export const shoppingRowIds = (page: Page): Promise<number[]> =>
+  page
+    .locator(`${SHOPPING_LIST} img.shoppingRecipeImageCls`)
+    .evaluateAll((els) => els.map((e) => Number(e.id)));
+
+/**
+ * A quick right-to-left stroke over the target: a finger through the browser's touch input, or
+ * the mouse.
+ */
+export async function swipeLeft(
+  o: OpenedPage,
+  target: Locator,
+  by: 'touch' | 'mouse' = 'touch',
+): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const [from, to] = [box.x + box.width * 0.8, box.x + box.width * 0.2];
+  if (by === 'mouse') {
+    await o.page.mouse.move(from, y);
+    await o.page.mouse.down();
+    await o.page.mouse.move(to, y, { steps: 6 });
+    await o.page.mouse.up();
+    return;
+  }
+  const cdp = await o.context.newCDPSession(o.page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  for (let i = 1; i <= 6; i++) {
+    const x = from + ((to - from) * i) / 6;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** A swipe and then a pause, as a user's: a list takes a click just after a swipe for the swipe's own. */
+export async function swipeLeftAndPause(
+  o: OpenedPage,
+  target: Locator,
+  by: 'touch' | 'mouse' = 'touch',
+): Promise<void> {
+  await swipeLeft(o, target, by);
+  await o.page.waitForTimeout(500);
+}
+
+export const SHARE_POPUP = '#socialMediaSharingIconsPopupId';
+
+/** The button's share popup, in and settled. */
+export async function openShare(page: Page, button: string): Promise<void> {
+  await page.locator(`#${button}`).click();
+  await page.locator(SHARE_POPUP).waitFor({ state: 'visible' });
+  await animationsEnded(page);
+}
+
+/** Closes the share popup by its cross. */
+export async function closeShare(page: Page): Promise<void> {
+  await page.locator(`${SHARE_POPUP} [data-action="socialMediaSharingIconsPopupCloseIconClick"]`).click();
+  await page.locator(SHARE_POPUP).waitFor({ state: 'detached' });
+}
+
+/** Waits until the device's sharing service has recorded `count` shares, and gives them. */
+export async function shares(page: Page, count: number): Promise<any[]> {
+  const got = await eventually(
+    () => recorded(page, 'share'),
+    (v) => v.length >= count,
+  );
+  expect(got.length, 'shares recorded').toBeGreaterThanOrEqual(count);
+  return got;
 }
 
 export { expectClean } from './browser';
