@@ -1,7 +1,5 @@
 // The Vinorra controller's openings of the recipe-to-wine pairing screen and of the web recipe
 // search: its popup, the search that frames the outside result page, and closing.
-import { getStore } from '../../platform/data/StoreManager';
-import { HttpClient } from '../../platform/http/HttpClient';
 import type { Component } from '../../platform/ui/Component';
 import { getCmp } from '../../platform/ui/ComponentManager';
 import type { Container } from '../../platform/ui/Container';
@@ -9,7 +7,7 @@ import type { Field } from '../../platform/ui/Field';
 import { Mask } from '../../platform/ui/Mask';
 import { Msg } from '../../platform/ui/MessageBox';
 import { CommonUtil } from '../../shell/utils/CommonUtil';
-import { GlobalUtil, serviceBaseUrl } from '../../shell/utils/GlobalUtil';
+import { GlobalUtil } from '../../shell/utils/GlobalUtil';
 import {
   destroyById,
   findCurrentToolbar,
@@ -18,8 +16,8 @@ import {
   openScreen,
   setToolbarItems,
 } from '../../shell/view/ScreenSupport';
-import { APP_TITLE, PLEASE_WAIT, SERVICE_FAILED, readItems, readReply } from '../VinorraPickList';
-import { COURSES_FAILED, VinorraController } from './VinorraController';
+import { PLEASE_WAIT } from '../VinorraPickList';
+import { refillCourses, VinorraController } from './VinorraController';
 import {
   BEST_PAIRINGS_SEARCH_ID,
   BestWinePairingsSearchOverlayView,
@@ -28,28 +26,6 @@ import { RecipeToWinePairingView } from '../view/Vinorra/RecipeToWinePairingView
 import { SEARCH_RESULT_VIEW_ID, SearchResultView } from '../view/Vinorra/SearchResultView';
 
 export const EMPTY_TERM_TEXT = 'Please enter the text to search';
-
-/** Empties the course store and refills it from the service; nothing waits for it. */
-function refillCourses(): void {
-  const courses = getStore('courseStore');
-  courses?.removeAll();
-  void HttpClient.request({ url: serviceBaseUrl() + 'winePairing/getCourses', method: 'GET' }).then(
-    (response) => {
-      const reply = readReply(response.responseText);
-      if (reply.kind !== 'answered') {
-        console.log('courses reply dropped: not a result reply');
-        return;
-      }
-      if (!reply.success) {
-        Msg.alert(APP_TITLE, COURSES_FAILED);
-        return;
-      }
-      const items = readItems(reply.data);
-      if (items.length > 0) courses?.add(items.map((i) => ({ id: i.id, name: i.name })));
-    },
-    () => Msg.alert(APP_TITLE, SERVICE_FAILED),
-  );
-}
 
 function displayRecipeToWinePairingView(this: VinorraController, _button?: Component): void {
   refillCourses();

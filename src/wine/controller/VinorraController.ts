@@ -33,6 +33,28 @@ export const VINORRA_CONTROLLER_NAME = 'velmoraCookBookApp.controller.VinorraCon
 export const COURSES_FAILED = 'Error fetching courses.';
 export const PERCENTAGE_IDS = ['winePercentage', 'beerPercentage', 'liquorPercentage'] as const;
 
+/** Empties the course store and refills it from the service; nothing waits for it. */
+export function refillCourses(): void {
+  const courses = getStore('courseStore');
+  courses?.removeAll();
+  void HttpClient.request({ url: serviceBaseUrl() + 'winePairing/getCourses', method: 'GET' }).then(
+    (response) => {
+      const reply = readReply(response.responseText);
+      if (reply.kind !== 'answered') {
+        console.log('courses reply dropped: not a result reply');
+        return;
+      }
+      if (!reply.success) {
+        Msg.alert(APP_TITLE, COURSES_FAILED);
+        return;
+      }
+      const items = readItems(reply.data);
+      if (items.length > 0) courses?.add(items.map((i) => ({ id: i.id, name: i.name })));
+    },
+    () => Msg.alert(APP_TITLE, SERVICE_FAILED),
+  );
+}
+
 /** The information boxes by the id of the tapped picture. */
 export const INSTRUCTIONS: Readonly<Record<string, { title: string; text: string }>> = {
   beverageCalculatorInfo: {
@@ -169,24 +191,7 @@ export class VinorraController extends Controller {
   }
 
   displayWineVarietalsPage(_button?: Component): void {
-    const courses = getStore('courseStore');
-    courses?.removeAll();
-    void HttpClient.request({ url: serviceBaseUrl() + 'winePairing/getCourses', method: 'GET' }).then(
-      (response) => {
-        const reply = readReply(response.responseText);
-        if (reply.kind !== 'answered') {
-          console.log('courses reply dropped: not a result reply');
-          return;
-        }
-        if (!reply.success) {
-          Msg.alert(APP_TITLE, COURSES_FAILED);
-          return;
-        }
-        const items = readItems(reply.data);
-        if (items.length > 0) courses?.add(items.map((i) => ({ id: i.id, name: i.name })));
-      },
-      () => Msg.alert(APP_TITLE, SERVICE_FAILED),
-    );
+    refillCourses();
     const screen = openScreen(WineVarietalsView);
     const toolbar = screen?.getToolbar() ?? findCurrentToolbar();
     if (toolbar) setToolbarItems(toolbar, { chooser: false, menu: false, back: true });
