@@ -19,6 +19,7 @@ import {
   VARIETALS_FAILED,
   coursePlan,
   dispatchPick,
+  listedRecord,
   readItems,
   readReply,
 } from './VinorraPickList';
@@ -361,5 +362,15 @@ describe('pure parts', () => {
     // The other screen's chain is apart.
     expect(turns.isCurrent('Food Category', food)).toBe(true);
     expect(turns.isCurrent('Course', course)).toBe(false);
+  });
+  it('a listed record is found by its whole name, never by a name it begins', () => {
+    store('primaryIngredientStore').add([
+      { id: 1, name: 'Beef Stew' },
+      { id: 2, name: 'Beef' },
+    ]);
+    expect(listedRecord('primaryIngredientStore', 'Beef')?.get('id')).toBe(2);
+    expect(listedRecord('primaryIngredientStore', 'Bee')).toBeUndefined();
+    expect(listedRecord('primaryIngredientStore', undefined)).toBeUndefined();
+    expect(listedRecord('noSuchStore', 'Beef')).toBeUndefined();
   });
 });

@@ -27,6 +27,15 @@ export const PICK_DELAY_MS = 500;
 export const SERVICE_FAILED = 'Web service call failed.';
 export const CATEGORIES_FAILED = 'Error fetching wine categories.';
 export const VARIETALS_FAILED = 'Error fetching wine varietals.';
+export const SELECT_ALL_TEXT = 'Please select all 3 combinations.';
+export const NO_DATA_TEXT = 'No data found.';
+
+/** The store's record with exactly this name, never one that merely begins with it. */
+export function listedRecord(storeId: string, name: string | undefined): Model | undefined {
+  return getStore(storeId)
+    ?.getRange()
+    .find((r) => String(r.get('name') ?? '') === name);
+}
 
 export type PickMode =
   | 'Course'

@@ -21,10 +21,13 @@ import { pairingRecords, pairingSearchAddress, resultLabel } from '../RecipeToWi
 import {
   ANY,
   APP_TITLE,
+  NO_DATA_TEXT,
   PLEASE_WAIT,
+  SELECT_ALL_TEXT,
   SERVICE_FAILED,
   VARIETALS_FAILED,
   buttonText,
+  listedRecord,
   openVinorraPickList,
 } from '../VinorraPickList';
 import {
@@ -39,8 +42,6 @@ import {
 import { WineListView } from '../view/WineListView';
 
 export const RECIPE_TO_WINE_CONTROLLER_NAME = 'velmoraCookBookApp.controller.RecipeToWinePairingController';
-export const SELECT_ALL_TEXT = 'Please select all 3 combinations.';
-export const NO_DATA_TEXT = 'No data found.';
 export const WINE_CELL_IDS = ['isWineAvailableId', 'isWineVarietalImageId'] as const;
 const ROW_TAP_MASK_Z = 1000;
 
@@ -124,10 +125,7 @@ export class RecipeToWinePairingController extends Controller {
       Msg.alert(APP_TITLE, SELECT_ALL_TEXT);
       return;
     }
-    // The exact name, never one that merely begins with it.
-    const chosen = getStore('primaryIngredientStore')
-      ?.getRange()
-      .find((r) => String(r.get('name') ?? '') === ingredient);
+    const chosen = listedRecord('primaryIngredientStore', ingredient);
     if (!chosen) {
       // A newer food-category pick emptied the store and its reply has not come yet.
       console.log(`pairing search: "${ingredient}" is no longer listed`);

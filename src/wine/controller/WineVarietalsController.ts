@@ -2,7 +2,6 @@
 // pick list, its search button shows the chosen varietal's information.
 import { ClassManager } from '../../platform/app/ClassManager';
 import { Controller, type ControlTable } from '../../platform/app/Controller';
-import { getStore } from '../../platform/data/StoreManager';
 import { HttpClient } from '../../platform/http/HttpClient';
 import type { Component } from '../../platform/ui/Component';
 import { getCmp } from '../../platform/ui/ComponentManager';
@@ -14,18 +13,18 @@ import { serviceBaseUrl } from '../../shell/utils/GlobalUtil';
 import {
   ANY,
   APP_TITLE,
+  NO_DATA_TEXT,
   PLEASE_WAIT,
+  SELECT_ALL_TEXT,
   SERVICE_FAILED,
   VARIETALS_FAILED,
   buttonText,
+  listedRecord,
   openVinorraPickList,
   readReply,
 } from '../VinorraPickList';
 import { captionLine, descriptionLine, joinNames, varietalPictureUrl } from '../VarietalText';
 import { NO_PICTURE, WINE_VARIETALS_VIEW_ID } from '../view/Vinorra/WineVarietalsView';
-
-export const SELECT_ALL_TEXT = 'Please select all 3 combinations.';
-export const NO_DATA_TEXT = 'No data found.';
 
 function screen(): Component | undefined {
   return getCmp(WINE_VARIETALS_VIEW_ID);
@@ -75,10 +74,7 @@ export class WineVarietalsController extends Controller {
       Msg.alert(APP_TITLE, SELECT_ALL_TEXT);
       return;
     }
-    // The exact name, never one that merely begins with it.
-    const record = getStore('wineVarietalListStoreId')
-      ?.getRange()
-      .find((r) => String(r.get('name') ?? '') === choices[2]);
+    const record = listedRecord('wineVarietalListStoreId', choices[2]);
     if (!record) {
       // The list was emptied by a newer category pick whose reply has not come yet.
       Mask.hideWindow();
