@@ -1,7 +1,6 @@
 // A winery's profile: logo, name, address, place, phone and description, with a share button and
 // the company-link footer.
 import type { Component, ConfigMap } from '../../platform/ui/Component';
-import { Button } from '../../platform/ui/Button';
 import { Container } from '../../platform/ui/Container';
 import { Image } from '../../platform/ui/Image';
 import { Label } from '../../platform/ui/Label';
@@ -20,6 +19,14 @@ import {
   type CompanyDetailsData,
   type WineryMeasured,
 } from '../WineDetailsRules';
+import {
+  applyStepSizes,
+  closeRow,
+  markDescriptionRegion,
+  shareButton,
+  titleHeader,
+  type StepTargets,
+} from './WineProfileParts';
 import '../wineDetails.css';
 
 export const WINERY_SHARE_BUTTON_ID = 'wineryDetailSocialMediaSharingIconBtnId';
@@ -30,6 +37,13 @@ const LOGO_COLUMN_ID = 'wineryLogoPanelId';
 const LOGO_ID = 'wineryLogo';
 const DESCRIPTION_ID = 'wineryDescriptionPanelId';
 const FOOTER_ID = 'wineryProfileFooterPanelId';
+const STEP_TARGETS: StepTargets = {
+  header: HEADER_ID,
+  middle: MIDDLE_ID,
+  row: ROW_ID,
+  description: DESCRIPTION_ID,
+  picture: LOGO_ID,
+};
 
 interface CompanyDetailsOverlayViewConfig {
   wineProfileRecord?: any;
@@ -61,28 +75,8 @@ export class CompanyDetailsOverlayView extends ScreenPopup {
     const tablet = CommonUtil.isTablet();
     if (tablet) this.addCls('wineTabletCls');
     this.add([
-      new Container({
-        cls: 'wineCloseRowCls',
-        layout: { type: 'hbox', pack: 'end' },
-        items: [
-          new Image({
-            action: 'companyDetailsOverlayViewCloseBtnAction',
-            src: '/resources/images/cross.png',
-            alt: 'Close',
-            cls: 'wineCloseImageCls',
-            width: tablet ? 20 : 30,
-            height: tablet ? 20 : 16,
-          }),
-        ],
-      }),
-      new Container({
-        id: HEADER_ID,
-        cls: 'wineHeaderCls',
-        width: '100%',
-        height: '12%',
-        layout: { type: 'hbox', align: 'center', pack: 'center' },
-        items: [new Label({ name: 'wineryName', cls: 'wineTitleCls', width: '84%', text: '' })],
-      }),
+      closeRow('companyDetailsOverlayViewCloseBtnAction', tablet),
+      titleHeader(HEADER_ID, 'wineryName'),
       new Container({
         id: MIDDLE_ID,
         cls: 'wineMiddlePanelCls',
@@ -123,16 +117,7 @@ export class CompanyDetailsOverlayView extends ScreenPopup {
                   new Label({ name: 'wineryAddress', cls: 'wineFactLineCls wineWineryCls', text: '' }),
                   new Label({ name: 'wineryPlace', cls: 'wineFactLineCls', text: '' }),
                   new Label({ name: 'wineryPhone', cls: 'wineFactLineCls', text: '' }),
-                  new Button({
-                    id: WINERY_SHARE_BUTTON_ID,
-                    name: 'socialMediaSharingIcon',
-                    action: 'socialMediaSharingIconBtnClick',
-                    ariaLabel: 'Share this winery',
-                    cls: 'wineShareBtnCls',
-                    ui: 'plain',
-                    width: tablet ? 86 : 70,
-                    height: tablet ? 32 : 26,
-                  }),
+                  shareButton(WINERY_SHARE_BUTTON_ID, 'Share this winery', tablet),
                 ],
               }),
             ],
@@ -154,11 +139,7 @@ export class CompanyDetailsOverlayView extends ScreenPopup {
       }),
     ]);
     createFooterIcon('wineProfileView', this);
-    // A long description scrolls: keyboard users reach it as a named region.
-    const scroller = this.part(`#${DESCRIPTION_ID}`)?.getScrollEl();
-    scroller?.setAttribute('tabindex', '0');
-    scroller?.setAttribute('role', 'region');
-    scroller?.setAttribute('aria-label', 'Winery description');
+    markDescriptionRegion(this, DESCRIPTION_ID, 'Winery description');
   }
 
   private part<T extends Component>(query: string): T | undefined {
@@ -190,16 +171,7 @@ export class CompanyDetailsOverlayView extends ScreenPopup {
 
   /** The tablet's steps on the laid-out heights. */
   applyTabletSizes(): void {
-    const sizes = wineryTabletSizes(this.measure());
-    if (sizes.header !== undefined) this.part(`#${HEADER_ID}`)?.setHeight(sizes.header);
-    if (sizes.middle !== undefined) this.part(`#${MIDDLE_ID}`)?.setHeight(sizes.middle);
-    if (sizes.row !== undefined) this.part(`#${ROW_ID}`)?.setHeight(sizes.row);
-    if (sizes.description !== undefined) this.part(`#${DESCRIPTION_ID}`)?.setHeight(sizes.description);
-    if (sizes.picture) {
-      const logo = this.part(`#${LOGO_ID}`);
-      logo?.setHeight(Math.floor(sizes.picture.height));
-      logo?.setWidth(Math.floor(sizes.picture.width));
-    }
+    applyStepSizes(this, STEP_TARGETS, wineryTabletSizes(this.measure()));
   }
 }
 

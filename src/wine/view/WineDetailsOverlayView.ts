@@ -1,7 +1,6 @@
 // A wine's details: picture, name, rating, prices, winery, place and description, with a share
 // button and the company-link footer.
 import type { Component, ConfigMap } from '../../platform/ui/Component';
-import { Button } from '../../platform/ui/Button';
 import { Container } from '../../platform/ui/Container';
 import { Image } from '../../platform/ui/Image';
 import { Label } from '../../platform/ui/Label';
@@ -21,6 +20,14 @@ import {
   type WineDetailsData,
   type WineMeasured,
 } from '../WineDetailsRules';
+import {
+  applyStepSizes,
+  closeRow,
+  markDescriptionRegion,
+  shareButton,
+  titleHeader,
+  type StepTargets,
+} from './WineProfileParts';
 import '../wineDetails.css';
 
 export const WINE_SHARE_BUTTON_ID = 'wineDetailSocialMediaSharingIconBtnId';
@@ -32,6 +39,13 @@ const PICTURE_ID = 'wineDetailsWineVarietalLogoId';
 const DESC_HEADER_ID = 'wineDetailsDescHeaderPanelId';
 const DESCRIPTION_ID = 'wineVarietalDescription';
 const FOOTER_ID = 'wineryDetailFooterPanelId';
+const STEP_TARGETS: StepTargets = {
+  header: HEADER_ID,
+  middle: MIDDLE_ID,
+  row: ROW_ID,
+  description: DESCRIPTION_ID,
+  picture: PICTURE_ID,
+};
 
 interface WineDetailsOverlayViewConfig {
   wineDetailsRecord?: any;
@@ -84,28 +98,8 @@ export class WineDetailsOverlayView extends ScreenPopup {
     if (tablet) this.addCls('wineTabletCls');
     const rowHeight = tablet ? 35 : 30;
     this.add([
-      new Container({
-        cls: 'wineCloseRowCls',
-        layout: { type: 'hbox', pack: 'end' },
-        items: [
-          new Image({
-            action: 'wineDetailsOverlayCloseButtonAction',
-            src: '/resources/images/cross.png',
-            alt: 'Close',
-            cls: 'wineCloseImageCls',
-            width: tablet ? 20 : 30,
-            height: tablet ? 20 : 16,
-          }),
-        ],
-      }),
-      new Container({
-        id: HEADER_ID,
-        cls: 'wineHeaderCls',
-        width: '100%',
-        height: '12%',
-        layout: { type: 'hbox', align: 'center', pack: 'center' },
-        items: [new Label({ name: 'wineDetailsName', cls: 'wineTitleCls', width: '84%', text: '' })],
-      }),
+      closeRow('wineDetailsOverlayCloseButtonAction', tablet),
+      titleHeader(HEADER_ID, 'wineDetailsName'),
       new Container({
         id: MIDDLE_ID,
         cls: 'wineMiddlePanelCls',
@@ -167,16 +161,7 @@ export class WineDetailsOverlayView extends ScreenPopup {
             layout: { type: 'hbox', align: 'center', pack: 'justify' },
             items: [
               new Label({ cls: 'wineFactCaptionCls', text: 'Description :' }),
-              new Button({
-                id: WINE_SHARE_BUTTON_ID,
-                name: 'socialMediaSharingIcon',
-                action: 'socialMediaSharingIconBtnClick',
-                ariaLabel: 'Share this wine',
-                cls: 'wineShareBtnCls',
-                ui: 'plain',
-                width: tablet ? 86 : 70,
-                height: tablet ? 32 : 26,
-              }),
+              shareButton(WINE_SHARE_BUTTON_ID, 'Share this wine', tablet),
             ],
           }),
           new Container({
@@ -196,11 +181,7 @@ export class WineDetailsOverlayView extends ScreenPopup {
       }),
     ]);
     createFooterIcon('wineDetailsView', this);
-    // A long description scrolls: keyboard users reach it as a named region.
-    const scroller = this.part(`#${DESCRIPTION_ID}`)?.getScrollEl();
-    scroller?.setAttribute('tabindex', '0');
-    scroller?.setAttribute('role', 'region');
-    scroller?.setAttribute('aria-label', 'Wine description');
+    markDescriptionRegion(this, DESCRIPTION_ID, 'Wine description');
   }
 
   private part<T extends Component>(query: string): T | undefined {
@@ -239,16 +220,7 @@ export class WineDetailsOverlayView extends ScreenPopup {
 
   /** The tablet's steps on the laid-out heights. */
   applyTabletSizes(): void {
-    const sizes = wineTabletSizes(this.measure());
-    if (sizes.header !== undefined) this.part(`#${HEADER_ID}`)?.setHeight(sizes.header);
-    if (sizes.middle !== undefined) this.part(`#${MIDDLE_ID}`)?.setHeight(sizes.middle);
-    if (sizes.row !== undefined) this.part(`#${ROW_ID}`)?.setHeight(sizes.row);
-    if (sizes.description !== undefined) this.part(`#${DESCRIPTION_ID}`)?.setHeight(sizes.description);
-    if (sizes.picture) {
-      const picture = this.part(`#${PICTURE_ID}`);
-      picture?.setHeight(Math.floor(sizes.picture.height));
-      picture?.setWidth(Math.floor(sizes.picture.width));
-    }
+    applyStepSizes(this, STEP_TARGETS, wineTabletSizes(this.measure()));
   }
 }
 
