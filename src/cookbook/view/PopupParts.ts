@@ -1,4 +1,4 @@
-// Parts the request popups share: picture buttons whose faces carry their words, and the close image.
+// What the request popups share: picture buttons whose faces carry their words, and the close image.
 import { Button, type ButtonConfig } from '../../platform/ui/Button';
 import { Container } from '../../platform/ui/Container';
 import { Image } from '../../platform/ui/Image';

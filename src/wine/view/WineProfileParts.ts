@@ -1,4 +1,4 @@
-// Parts the wine details and the winery profile popups are both built from: the close row, the
+// What the wine details and the winery profile popups are both built from: the close row, the
 // title header, the share button, the readable description region and the tablet steps.
 import { Button } from '../../platform/ui/Button';
 import { Container } from '../../platform/ui/Container';
