@@ -11,6 +11,7 @@ import type { ConfigAccessors } from '../../platform/ui/ConfigEngine';
 import { CommonUtil } from '../../shell/utils/CommonUtil';
 import { trackPageView } from '../../shell/utils/PageViews';
 import { ScreenPopup } from '../../shell/view/ScreenPopup';
+import { applyPartSizes, closeRow } from '../../shell/view/PopupParts';
 import { defineView, openingSizeOf } from '../../shell/view/ScreenSupport';
 import { createLinkFooterIcon } from '../CommonUtil.companyLinks';
 import { DETAILS_PAGE_NAME, DETAILS_POPUP_ID, tabletSteps, type MeasuredSizes } from '../CompanyLinkRules';
@@ -20,6 +21,14 @@ import '../details.css';
 export const COOKBOOK_SHARE_ID = 'cookbookDetailSocialMediaSharingIconBtnId';
 export const COMPANY_SHARE_ID = 'shareCompanyDetailBtnId';
 export const FOOTER_PANEL_ID = 'wineryProfileFooterPanelId';
+
+/** The parts a tablet step resizes, by the size each takes. */
+const TABLET_PARTS = {
+  header: '[name=cookbookDetailsHeader]',
+  middle: '#cookbookMiddlePanelId',
+  coverRow: '#cookbookLogoManePanelId',
+  description: '#cookbookDescription',
+} as const;
 
 interface CookbookDetailsOverlayViewConfig {
   selectedCookbookDetailsRecord?: any;
@@ -74,21 +83,12 @@ export class CookbookDetailsOverlayView extends ScreenPopup {
     const middleHeight = footer ? (tablet ? '76%' : '75%') : tablet ? '88%' : '87%';
     const quarter = footer ? {} : { height: '25%' };
     this.add([
-      new Container({
-        cls: 'detailsCloseRowCls',
-        layout: { type: 'hbox', pack: 'end' },
-        width: '100%',
-        items: [
-          new Image({
-            action: 'overlayCloseButtonAction',
-            src: '/resources/images/cross.png',
-            alt: 'Close',
-            cls: 'detailsCloseImageCls',
-            width: tablet ? 20 : 30,
-            height: tablet ? 20 : 16,
-          }),
-        ],
-      }),
+      closeRow(
+        'overlayCloseButtonAction',
+        tablet,
+        { row: 'detailsCloseRowCls', cross: 'detailsCloseImageCls' },
+        '100%',
+      ),
       new Container({
         name: 'cookbookDetailsHeader',
         cls: 'detailsHeaderCls',
@@ -248,15 +248,7 @@ export class CookbookDetailsOverlayView extends ScreenPopup {
 
   /** The tablet's steps on the rendered sizes. */
   applyTabletSizes(): void {
-    const sizes = tabletSteps(this.measure());
-    if (sizes.header !== undefined) this.down('[name=cookbookDetailsHeader]')?.setHeight(sizes.header);
-    if (sizes.middle !== undefined) this.down('#cookbookMiddlePanelId')?.setHeight(sizes.middle);
-    if (sizes.coverRow !== undefined) this.down('#cookbookLogoManePanelId')?.setHeight(sizes.coverRow);
-    if (sizes.description !== undefined) this.down('#cookbookDescription')?.setHeight(sizes.description);
-    if (sizes.picture) {
-      this.logo()?.setWidth(Math.floor(sizes.picture.width));
-      this.logo()?.setHeight(Math.floor(sizes.picture.height));
-    }
+    applyPartSizes(this, TABLET_PARTS, '[name=cookbookLogo]', tabletSteps(this.measure()));
   }
 }
 

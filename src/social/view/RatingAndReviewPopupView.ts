@@ -5,7 +5,6 @@ import type { ConfigMap } from '../../platform/ui/Component';
 import { Container, type ContainerConfig } from '../../platform/ui/Container';
 import { FormPanel } from '../../platform/ui/FormPanel';
 import { HiddenField } from '../../platform/ui/HiddenField';
-import { Image } from '../../platform/ui/Image';
 import { Label } from '../../platform/ui/Label';
 import { List } from '../../platform/ui/List';
 import { html, type SafeHtml } from '../../platform/ui/Template';
@@ -13,6 +12,7 @@ import { TextAreaField } from '../../platform/ui/TextAreaField';
 import { TextField } from '../../platform/ui/TextField';
 import { CommonUtil } from '../../shell/utils/CommonUtil';
 import { trackPageView } from '../../shell/utils/PageViews';
+import { closeCross } from '../../shell/view/PopupParts';
 import { ScreenPopup } from '../../shell/view/ScreenPopup';
 import { defineView, openingSizeOf } from '../../shell/view/ScreenSupport';
 import type { ConfigAccessors } from '../../platform/ui/ConfigEngine';
@@ -103,18 +103,10 @@ export class RatingAndReviewPopupView extends ScreenPopup {
     const tablet = CommonUtil.isTablet();
     const form = tablet ? 'ForTab' : '';
     const starSide = tablet ? 25 : 17;
-    const [close, closeH] = tablet ? [20, 20] : [30, 16];
     const stars = starClasses(1);
     this.addCls(`ratingPopupCls${form}`);
     this.add([
-      new Image({
-        action: 'ratingAndReviewPopupViewCloseBtnAction',
-        src: '/resources/images/cross.png',
-        alt: 'Close',
-        cls: 'ratingPopupCloseCls',
-        width: close,
-        height: closeH,
-      }),
+      closeCross('ratingAndReviewPopupViewCloseBtnAction', 'ratingPopupCloseCls', tablet),
       new Label({
         name: 'wineVarietal',
         cls: `ratingPopupHeadingCls${form}`,

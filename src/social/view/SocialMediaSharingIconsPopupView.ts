@@ -7,6 +7,7 @@ import { Image } from '../../platform/ui/Image';
 import { Label } from '../../platform/ui/Label';
 import { CommonUtil } from '../../shell/utils/CommonUtil';
 import { trackPageView } from '../../shell/utils/PageViews';
+import { closeCross } from '../../shell/view/PopupParts';
 import { ScreenPopup } from '../../shell/view/ScreenPopup';
 import { defineView } from '../../shell/view/ScreenSupport';
 import '../share.css';
@@ -65,17 +66,9 @@ export class SocialMediaSharingIconsPopupView extends ScreenPopup {
     super.initialize();
     trackPageView(SHARE_PAGE_VIEW);
     const tablet = CommonUtil.isTablet();
-    const [crossW, crossH] = tablet ? [20, 20] : [30, 16];
     const [iconW, iconH] = tablet ? [77, 90] : [64, 75];
     this.add([
-      new Image({
-        action: 'socialMediaSharingIconsPopupCloseIconClick',
-        src: '/resources/images/cross.png',
-        alt: 'Close',
-        cls: 'sharePopupCloseCls',
-        width: crossW,
-        height: crossH,
-      }),
+      closeCross('socialMediaSharingIconsPopupCloseIconClick', 'sharePopupCloseCls', tablet),
       new Label({ cls: 'sharePopupTitleCls', text: 'Share', height: '30%' }),
       new Container({
         cls: 'sharePopupIconsCls',
