@@ -10,8 +10,6 @@ import {
   type OpenedPage,
 } from './support/browser';
 import {
-  NOT_FOUND_CONSOLE,
-  SEED_PAGE,
   animationsEnded,
   deviceProfile,
   eventually,
@@ -21,16 +19,17 @@ import {
   loadCatalogue,
   noMasks as unmasked,
   noNewVersion,
+  NOT_FOUND_CONSOLE,
   readBox as box,
   requestsSince,
+  SEED_PAGE,
   seedUsers,
+  shot,
   slideEnded,
-  shotsDir,
   type CatalogueUser,
 } from './support/app';
 import { expectNoSeriousA11yFindings } from './support/a11y';
 
-const SHOTS = shotsDir();
 const FRAMED_PAGE = '/e2e/fixtures/menu-page.html';
 const OFFLINE = 'Internet connection is not available.';
 const VIDEO_PAGE =
@@ -113,12 +112,6 @@ async function syncLibrary(page: Page): Promise<void> {
 
 // Pictures asked for while the browser is offline fail; that is the point of those tests.
 const OFFLINE_CONSOLE = /net::ERR_INTERNET_DISCONNECTED/;
-
-/** A picture of the screen at rest: no slide running, the last one's fade done. */
-async function shot(page: Page, file: string): Promise<void> {
-  await animationsEnded(page);
-  await page.screenshot({ path: `${SHOTS}/${file}` });
-}
 
 async function masksSince(
   page: Page,

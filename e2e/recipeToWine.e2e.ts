@@ -8,12 +8,14 @@ import {
   lastSeq,
   loadCatalogue,
   noMasks,
+  openVinorra as openHome,
   openWithStoredUser,
   readBox,
   requestsSince,
-  shotsDir,
+  shot,
   sizedProfile,
   slideEnded,
+  toolbarShows,
   type CatalogueUser,
 } from './support/app';
 import { expectNoSeriousA11yFindings } from './support/a11y';
@@ -21,7 +23,6 @@ import { generateWineData, type WineData } from '../server/catalogue/wine';
 import { WinePairings } from '../server/catalogue/winePairings';
 import type { Catalogue } from '../server/catalogue/Catalogue';
 
-const SHOTS = shotsDir();
 const SEARCH_PATH = '/winePairing/getWinesAndBrandedWineStatus';
 const NBSP = '\u00a0';
 let user: CatalogueUser;
@@ -59,40 +60,14 @@ function namesOf(path: Path) {
   return { course: course.name, food: food.name, ingredient: ingredient.name, pairing };
 }
 
-async function shot(page: Page, file: string): Promise<void> {
-  await animationsEnded(page);
-  await page.screenshot({ path: `${SHOTS}/${file}` });
-}
-
 async function openApp(size: DeviceSize) {
   return openWithStoredUser(user, size, sizedProfile('r2w', size, { screenHeight: size.height }));
-}
-
-async function openHome(page: Page): Promise<void> {
-  await slideEnded(page);
-  await page.locator('#menuIconId').click();
-  await page.locator('#menuOverlayViewId').waitFor({ state: 'visible' });
-  await page.locator('#menuOverlayViewId button[aria-label="Vinorra"]').click();
-  await page.locator('#vinorraId').waitFor({ state: 'visible' });
-  await slideEnded(page);
-  await noMasks(page);
 }
 
 async function openPairing(page: Page): Promise<void> {
   await page.locator('#vinorraId button[data-name=recipeToWineButton]').click();
   await page.locator('#recipeToWinePairingViewId').waitFor({ state: 'visible' });
   await slideEnded(page);
-}
-
-async function toolbarShows(page: Page): Promise<Record<string, boolean>> {
-  return page.evaluate(() =>
-    Object.fromEntries(
-      ['collectionBtnId', 'backBtnId', 'winePairingBtnId', 'menuIconId'].map((id) => {
-        const el = document.getElementById(id);
-        return [id, !!el && el.offsetParent !== null];
-      }),
-    ),
-  );
 }
 
 const BACK_ONLY = { collectionBtnId: false, backBtnId: true, winePairingBtnId: false, menuIconId: false };

@@ -9,10 +9,13 @@ import {
   loadCatalogue,
   noMasks,
   openLibraryAfterSync,
+  openList,
+  openRecipeTile,
   readBox,
   requestsSince,
   shotsDir,
   sizedProfile,
+  toolbarShows as barShows,
   userByRole,
   watchDialogs,
   type Catalogue,
@@ -26,6 +29,7 @@ const DATA_PATH = '/winePairing/getBestPairingData';
 const WINES_PATH = '/winePairing/getBrandedWineList';
 const MERLOT = 7201;
 const BACK_ONLY = { collectionBtnId: false, backBtnId: true, menuIconId: false };
+const toolbarShows = (page: Page) => barShows(page, Object.keys(BACK_ONLY));
 
 interface Fixtures {
   recipes: Record<string, { cookbookId: number; recipeId: number }>;
@@ -52,15 +56,9 @@ afterEach(async () => {
 async function openRecipeOf(o: OpenedPage, kind: string): Promise<void> {
   const { page } = o;
   const { cookbookId, recipeId } = fx.recipes[kind];
-  if (!(await page.locator('#recipeListViewId').isVisible())) {
-    await page.locator(`#cookbookImg_${cookbookId}`).click();
-    await page.locator('#recipeListViewId').waitFor({ state: 'visible', timeout: 15000 });
-    await noMasks(page);
-  }
-  await page.locator(`#recipe_${recipeId}`).click();
-  await page.locator('#RecipeDetailsViewId').waitFor({ state: 'visible', timeout: 10000 });
-  await noMasks(page);
-  await animationsEnded(page);
+  if (!(await page.locator('#recipeListViewId').isVisible()))
+    await openList(page, `#cookbookImg_${cookbookId}`);
+  await openRecipeTile(page, recipeId);
 }
 
 /** Back from the recipe screen to its list. */
@@ -110,17 +108,6 @@ const storeCounts = (page: Page) =>
 
 const heightOf = (page: Page, id: string) =>
   page.evaluate((i) => document.getElementById(i)!.getBoundingClientRect().height, id);
-
-async function toolbarShows(page: Page): Promise<Record<string, boolean>> {
-  return page.evaluate(() =>
-    Object.fromEntries(
-      ['collectionBtnId', 'backBtnId', 'menuIconId'].map((id) => {
-        const el = document.getElementById(id);
-        return [id, !!el && el.offsetParent !== null];
-      }),
-    ),
-  );
-}
 
 async function fault(spec: Record<string, unknown>): Promise<void> {
   await control('fault', spec);

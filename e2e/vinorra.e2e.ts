@@ -8,20 +8,22 @@ import {
   fieldsOf,
   lastSeq,
   loadCatalogue,
+  menuEntry,
   noMasks,
+  openVinorra as openHome,
   openWithStoredUser,
   readBox,
   recorded,
   requestsSince,
-  shotsDir,
+  shot,
   sizedProfile,
   slideEnded,
+  toolbarShows,
   type CatalogueUser,
 } from './support/app';
 import { expectNoSeriousA11yFindings } from './support/a11y';
 import { generateWineData, type WineData } from '../server/catalogue/wine';
 
-const SHOTS = shotsDir();
 let user: CatalogueUser;
 let wine: WineData;
 
@@ -37,11 +39,6 @@ afterEach(async () => {
 
 usePages();
 
-async function shot(page: Page, file: string): Promise<void> {
-  await animationsEnded(page);
-  await page.screenshot({ path: `${SHOTS}/${file}` });
-}
-
 async function openApp(size: DeviceSize, extra: Record<string, unknown> = {}) {
   return openWithStoredUser(
     user,
@@ -50,34 +47,8 @@ async function openApp(size: DeviceSize, extra: Record<string, unknown> = {}) {
   );
 }
 
-async function menuEntry(page: Page, label: string): Promise<void> {
-  await slideEnded(page);
-  await page.locator('#menuIconId').click();
-  await page.locator('#menuOverlayViewId').waitFor({ state: 'visible' });
-  await page.locator(`#menuOverlayViewId button[aria-label="${label}"]`).click();
-}
-
-async function openHome(page: Page): Promise<void> {
-  await menuEntry(page, 'Vinorra');
-  await page.locator('#vinorraId').waitFor({ state: 'visible' });
-  await slideEnded(page);
-  await noMasks(page);
-}
-
 const pageViews = async (page: Page, name: string) =>
   (await recorded(page, 'analytics')).filter((e) => e.op === 'pageView' && e.name === name).length;
-
-/** Which of the toolbar's four items show. */
-async function toolbarShows(page: Page): Promise<Record<string, boolean>> {
-  return page.evaluate(() =>
-    Object.fromEntries(
-      ['collectionBtnId', 'backBtnId', 'winePairingBtnId', 'menuIconId'].map((id) => {
-        const el = document.getElementById(id);
-        return [id, !!el && el.offsetParent !== null];
-      }),
-    ),
-  );
-}
 
 const button = (page: Page, name: string) => page.locator(`#wineVarietalsViewId button[data-name=${name}]`);
 

@@ -6,16 +6,17 @@ import {
   closeBox,
   loadCatalogue,
   noMasks,
+  openVinorra,
   openWithStoredUser,
   readBox,
-  shotsDir,
+  shot,
   sizedProfile,
   slideEnded,
+  toolbarShows,
   type CatalogueUser,
 } from './support/app';
 import { expectNoSeriousA11yFindings } from './support/a11y';
 
-const SHOTS = shotsDir();
 const HOST = 'websearch.example.test';
 const ENGINE = 'engine:7';
 // The outside engine's page, as the test's own stand-in for it.
@@ -35,11 +36,6 @@ afterEach(async () => {
 
 usePages();
 
-async function shot(page: Page, file: string): Promise<void> {
-  await animationsEnded(page);
-  await page.screenshot({ path: `${SHOTS}/${file}` });
-}
-
 /** The app with the engine's settings; the engine's pages answered by `answer`. */
 async function openApp(size: DeviceSize, answer: (route: Route) => unknown): Promise<OpenedPage> {
   const o = await openWithStoredUser(
@@ -51,24 +47,8 @@ async function openApp(size: DeviceSize, answer: (route: Route) => unknown): Pro
     }),
   );
   await o.context.route(`https://${HOST}/**`, answer);
-  await slideEnded(o.page);
-  await o.page.locator('#menuIconId').click();
-  await o.page.locator('#menuOverlayViewId button[aria-label="Vinorra"]').click();
-  await o.page.locator('#vinorraId').waitFor({ state: 'visible' });
-  await slideEnded(o.page);
-  await noMasks(o.page);
+  await openVinorra(o.page);
   return o;
-}
-
-async function toolbarShows(page: Page): Promise<Record<string, boolean>> {
-  return page.evaluate(() =>
-    Object.fromEntries(
-      ['collectionBtnId', 'backBtnId', 'winePairingBtnId', 'menuIconId'].map((id) => {
-        const el = document.getElementById(id);
-        return [id, !!el && el.offsetParent !== null];
-      }),
-    ),
-  );
 }
 
 const RESULTS_BAR = { collectionBtnId: false, backBtnId: true, winePairingBtnId: true, menuIconId: false };

@@ -9,13 +9,14 @@ import {
   fieldsOf,
   lastSeq,
   loadCatalogue,
+  menuEntry as openMenuEntry,
   noMasks,
   openLibraryAfterSync,
+  openRecipe as openRecipeOf,
   openWithStoredUser,
   requestsSince,
-  shotsDir,
+  shot,
   sizedProfile,
-  slideEnded,
   userByRole,
   type Catalogue,
   type LogEntry,
@@ -25,7 +26,8 @@ import { generateWineData, type WineData } from '../server/catalogue/wine';
 import { WinePairings } from '../server/catalogue/winePairings';
 import type { Catalogue as ServerCatalogue } from '../server/catalogue/Catalogue';
 
-const SHOTS = shotsDir();
+// These screens show pictures: screenshots wait until each has loaded.
+const IMAGES = { images: true };
 const PAIRING_POPUP = '#winePairingPopupIconsPopupId';
 const REFINEMENT = '#bestWinePairingsOverlayId';
 const LIST = '#wineListViewId';
@@ -75,12 +77,6 @@ async function settled(page: Page): Promise<void> {
   await animationsEnded(page);
 }
 
-async function shot(page: Page, file: string): Promise<void> {
-  await animationsEnded(page);
-  await page.waitForFunction(() => [...document.images].every((i) => i.complete));
-  await page.screenshot({ path: `${SHOTS}/${file}` });
-}
-
 /** Which of the shared toolbar's controls show, and which screen holds the toolbar. */
 async function toolbar(page: Page): Promise<{ in: string | null; shows: string[] }> {
   return page.evaluate(() => {
@@ -109,12 +105,7 @@ const starPicture = (n: number) => (n >= 1 && n <= 5 ? `star_${n}_img.png` : 'Ra
 
 async function openRecipe(page: Page, kind: string): Promise<void> {
   const { cookbookId, recipeId } = catalogue.fixtures.recipeWinePairing.recipes[kind];
-  await page.locator(`#cookbookImg_${cookbookId}`).click();
-  await page.locator('#recipeListViewId').waitFor({ state: 'visible', timeout: 15000 });
-  await noMasks(page);
-  await page.locator(`#recipe_${recipeId}`).click();
-  await page.locator('#RecipeDetailsViewId').waitFor({ state: 'visible', timeout: 10000 });
-  await settled(page);
+  await openRecipeOf(page, `#cookbookImg_${cookbookId}`, recipeId);
 }
 
 async function openPairings(page: Page): Promise<void> {
@@ -130,13 +121,6 @@ async function pick(page: Page, button: ReturnType<Page['locator']>, row: string
   await settled(page);
   await page.locator(`${PICK_LIST} .vm-list-item`, { hasText: row }).first().click();
   await page.locator(PICK_LIST).waitFor({ state: 'detached' });
-}
-
-async function openMenuEntry(page: Page, label: string): Promise<void> {
-  await slideEnded(page);
-  await page.locator('#menuIconId').click();
-  await page.locator('#menuOverlayViewId').waitFor({ state: 'visible' });
-  await page.locator(`#menuOverlayViewId button[aria-label="${label}"]`).click();
 }
 
 async function openRecipeToWine(page: Page): Promise<void> {
@@ -212,7 +196,7 @@ describe.each([
     const wineName = (await page.locator(`${LIST} .wineNameCls`).first().textContent()) ?? '';
     const wineryName = (await page.locator(`${LIST} .wineryNameCls`).first().textContent()) ?? '';
     expect(wineName).toMatch(/ Merlot$/);
-    await shot(page, `wf-list-${name}.png`);
+    await shot(page, `wf-list-${name}.png`, IMAGES);
 
     // The wine's name: its details, with the wine the row named and live links.
     await page.locator(`${LIST} .wineNameCls`).first().click();
@@ -222,7 +206,7 @@ describe.each([
     expect(((await page.locator(`${DETAILS} [data-name=wineWinery]`).textContent()) ?? '').trim()).toBe(
       wineryName,
     );
-    await shot(page, `wf-details-${name}.png`);
+    await shot(page, `wf-details-${name}.png`, IMAGES);
     await expectNoSeriousA11yFindings(page, `wine details from the list (${name})`);
 
     // A live link: the in-app page over the list; back returns to the list with its toolbar.
@@ -232,13 +216,13 @@ describe.each([
     await page.locator('#commonWebView').waitFor({ state: 'visible' });
     await settled(page);
     expect(await page.locator(DETAILS).count()).toBe(0);
-    await shot(page, `wf-webview-${name}.png`);
+    await shot(page, `wf-webview-${name}.png`, IMAGES);
     await page.locator('#backBtnId').click();
     await page.locator('#commonWebView').waitFor({ state: 'detached' });
     await settled(page);
     expect(await page.locator(LIST).isVisible()).toBe(true);
     expect(await toolbar(page)).toEqual({ in: 'wineListViewId', shows: ['backBtnId'] });
-    await shot(page, `wf-list-after-web-${name}.png`);
+    await shot(page, `wf-list-after-web-${name}.png`, IMAGES);
 
     // The winery: its profile, whose push icon opens the opt-in above it.
     await page.locator(`${LIST} .wineryNameCls`).first().click();
@@ -251,7 +235,7 @@ describe.each([
     expect(await page.locator(`${PUSH} [data-name=pushNotificationDescriptionLabel]`).textContent()).toBe(
       `Would you like to enable push notifications for ${wineryName}?`,
     );
-    await shot(page, `wf-push-${name}.png`);
+    await shot(page, `wf-push-${name}.png`, IMAGES);
     await expectNoSeriousA11yFindings(page, `push opt-in over the winery (${name})`);
     await page.locator(`${PUSH} [data-action=PushNotificationEnableDisablePopUpViewCloseBtnAction]`).click();
     await page.locator(PUSH).waitFor({ state: 'detached' });
@@ -287,7 +271,7 @@ describe.each([
     );
     const [save] = await requestsSince(SAVE_PATH, seq);
     expect(fieldsOf(save)).toMatchObject({ rating: String(stars), brandedWineVarietalId: String(wineId) });
-    await shot(page, `wf-review-${name}.png`);
+    await shot(page, `wf-review-${name}.png`, IMAGES);
     await expectNoSeriousA11yFindings(page, `wine reviews from the list (${name})`);
 
     seq = await lastSeq();
@@ -298,7 +282,7 @@ describe.each([
     expect(reloads.map(fieldsOf)).toEqual([listFields]);
     expect((await rowStars(page))[0]).toBe(starPicture(rounded([...before, stars])));
     expect(await toolbar(page)).toEqual({ in: 'wineListViewId', shows: ['backBtnId'] });
-    await shot(page, `wf-list-rated-${name}.png`);
+    await shot(page, `wf-list-rated-${name}.png`, IMAGES);
 
     // Back: the recipe screen with its own toolbar.
     await page.locator('#backBtnId').click();
@@ -359,7 +343,7 @@ describe.each([
       expect(f.height).toBeCloseTo(faces[0].height, 0);
       expect(f.perStar).toBeCloseTo(faces[0].perStar, 0);
     }
-    await shot(page, `wf-r2w-list-${name}.png`);
+    await shot(page, `wf-r2w-list-${name}.png`, IMAGES);
     await expectNoSeriousA11yFindings(page, `wine list from the pairing results (${name})`);
 
     // The list's rows work as from a recipe: a name's details, and the stars' reviews, whose
@@ -386,7 +370,7 @@ describe.each([
     expect(await page.locator('#recipeToWinePairingViewId').isVisible()).toBe(true);
     expect(await toolbar(page)).toEqual({ in: 'recipeToWinePairingViewId', shows: ['backBtnId'] });
     expect(await resultRows(page)).toEqual(results);
-    await shot(page, `wf-r2w-back-${name}.png`);
+    await shot(page, `wf-r2w-back-${name}.png`, IMAGES);
   });
 
   it('the choice buttons of both refinement popups open their pick lists and take the pick, each in its own popup', async () => {
@@ -420,7 +404,7 @@ describe.each([
     await page.locator(PICK_LIST).waitFor({ state: 'visible' });
     await settled(page);
     expect(await page.locator(`${PICK_LIST} .vm-list-item`).count()).toBe(first.herbs.length);
-    await shot(page, `wf-refinement-pick-${name}.png`);
+    await shot(page, `wf-refinement-pick-${name}.png`, IMAGES);
     await expectNoSeriousA11yFindings(page, `refinement pick list (${name})`);
     await page.locator(`${PICK_LIST} .vm-list-item`, { hasText: chosen[3] }).first().click();
     await page.locator(PICK_LIST).waitFor({ state: 'detached' });
@@ -450,7 +434,7 @@ describe.each([
         .locator(`${PICK_LIST} .vm-list-item`)
         .evaluateAll((els) => els.map((e) => e.textContent?.trim())),
     ).toEqual(['Grilled', 'Roasted', 'Braised']);
-    await shot(page, `wf-recipe-pick-${name}.png`);
+    await shot(page, `wf-recipe-pick-${name}.png`, IMAGES);
     await expectNoSeriousA11yFindings(page, `recipe pairing pick list (${name})`);
     await page.locator(`${PICK_LIST} .vm-list-item`, { hasText: 'Roasted' }).click();
     await page.locator(PICK_LIST).waitFor({ state: 'detached' });
