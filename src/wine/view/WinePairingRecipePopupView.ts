@@ -10,6 +10,7 @@ import { List } from '../../platform/ui/List';
 import { html, type SafeHtml } from '../../platform/ui/Template';
 import { CommonUtil } from '../../shell/utils/CommonUtil';
 import { trackPageView } from '../../shell/utils/PageViews';
+import { closeCross } from '../../shell/view/PopupParts';
 import { ScreenPopup } from '../../shell/view/ScreenPopup';
 import { defineView } from '../../shell/view/ScreenSupport';
 import { ANY, GLASSES, cupCellId, shownGlasses, type GlassKind } from '../WinePairingRules';
@@ -136,13 +137,7 @@ export class WinePairingRecipePopupView extends ScreenPopup {
         items: kinds.map(filter),
       });
     this.add([
-      new Image({
-        cls: 'winePairingCloseCls',
-        src: '/resources/images/cross.png',
-        alt: 'Close',
-        action: 'winePairingPopupCloseIconClick',
-        ...(tablet ? { width: 20, height: 20 } : { width: 30, height: 16 }),
-      }),
+      closeCross('winePairingPopupCloseIconClick', 'winePairingCloseCls', tablet),
       new Container({
         cls: 'winePairingHeaderCls',
         width: '100%',

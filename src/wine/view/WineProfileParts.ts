@@ -2,26 +2,13 @@
 // title header, the share button, the readable description region and the tablet steps.
 import { Button } from '../../platform/ui/Button';
 import { Container } from '../../platform/ui/Container';
-import { Image } from '../../platform/ui/Image';
 import { Label } from '../../platform/ui/Label';
+import { applyPartSizes, closeRow as popupCloseRow } from '../../shell/view/PopupParts';
 import type { StepSizes } from '../WineDetailsRules';
 
 /** A cross at the top right that closes the popup through `action`. */
 export function closeRow(action: string, tablet: boolean): Container {
-  return new Container({
-    cls: 'wineCloseRowCls',
-    layout: { type: 'hbox', pack: 'end' },
-    items: [
-      new Image({
-        action,
-        src: '/resources/images/cross.png',
-        alt: 'Close',
-        cls: 'wineCloseImageCls',
-        width: tablet ? 20 : 30,
-        height: tablet ? 20 : 16,
-      }),
-    ],
-  });
+  return popupCloseRow(action, tablet, { row: 'wineCloseRowCls', cross: 'wineCloseImageCls' });
 }
 
 /** The centred title band; `name` is the title label's. */
@@ -68,13 +55,12 @@ export interface StepTargets {
 
 /** Sets what a tablet step decided; what it left out stays as laid out. */
 export function applyStepSizes(popup: Container, ids: StepTargets, sizes: StepSizes): void {
-  if (sizes.header !== undefined) popup.down(`#${ids.header}`)?.setHeight(sizes.header);
-  if (sizes.middle !== undefined) popup.down(`#${ids.middle}`)?.setHeight(sizes.middle);
-  if (sizes.row !== undefined) popup.down(`#${ids.row}`)?.setHeight(sizes.row);
-  if (sizes.description !== undefined) popup.down(`#${ids.description}`)?.setHeight(sizes.description);
-  if (sizes.picture) {
-    const picture = popup.down(`#${ids.picture}`);
-    picture?.setHeight(Math.floor(sizes.picture.height));
-    picture?.setWidth(Math.floor(sizes.picture.width));
-  }
+  const part = (id: string) => `#${id}`;
+  const parts = {
+    header: part(ids.header),
+    middle: part(ids.middle),
+    row: part(ids.row),
+    description: part(ids.description),
+  };
+  applyPartSizes(popup, parts, part(ids.picture), sizes);
 }

@@ -7,6 +7,7 @@ import { Image } from '../../../platform/ui/Image';
 import { Label } from '../../../platform/ui/Label';
 import { CommonUtil } from '../../../shell/utils/CommonUtil';
 import { trackPageView } from '../../../shell/utils/PageViews';
+import { closeCross } from '../../../shell/view/PopupParts';
 import { ScreenPopup } from '../../../shell/view/ScreenPopup';
 import { defineView, openingSizeOf, type MaskTap } from '../../../shell/view/ScreenSupport';
 import { GLASSES, type GlassKind } from '../../RecipeToWineRules';
@@ -104,13 +105,7 @@ export class BestWinePairingsOverlayView extends ScreenPopup {
         layout: { type: 'hbox', align: 'center' },
         items: [
           new Label({ cls: 'refinementTitleCls', text: 'Best Wine Pairing Information:', flex: 1 }),
-          new Image({
-            cls: 'refinementCloseCls',
-            src: '/resources/images/cross.png',
-            alt: 'Close',
-            action: 'bestWinePairingForRecipeToWineCloseButtonAction',
-            ...(tablet ? { width: 20, height: 20 } : { width: 30, height: 16 }),
-          }),
+          closeCross('bestWinePairingForRecipeToWineCloseButtonAction', 'refinementCloseCls', tablet),
         ],
       }),
       new Container({

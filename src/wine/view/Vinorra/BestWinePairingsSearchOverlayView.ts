@@ -2,11 +2,11 @@
 import type { ConfigMap } from '../../../platform/ui/Component';
 import { Button } from '../../../platform/ui/Button';
 import { Container } from '../../../platform/ui/Container';
-import { Image } from '../../../platform/ui/Image';
 import { Label } from '../../../platform/ui/Label';
 import { TextField } from '../../../platform/ui/TextField';
 import { CommonUtil } from '../../../shell/utils/CommonUtil';
 import { trackPageView } from '../../../shell/utils/PageViews';
+import { closeCross } from '../../../shell/view/PopupParts';
 import { ScreenPopup } from '../../../shell/view/ScreenPopup';
 import { defineView, type MaskTap } from '../../../shell/view/ScreenSupport';
 import '../../recipeToWine.css';
@@ -37,15 +37,7 @@ export class BestWinePairingsSearchOverlayView extends ScreenPopup {
         cls: 'webSearchCloseRowCls',
         width: '100%',
         layout: { type: 'hbox', pack: 'end' },
-        items: [
-          new Image({
-            cls: 'webSearchCloseCls',
-            src: '/resources/images/cross.png',
-            alt: 'Close',
-            action: 'bestWinePairingCloseButtonAction',
-            ...(tablet ? { width: 20, height: 20 } : { width: 30, height: 16 }),
-          }),
-        ],
+        items: [closeCross('bestWinePairingCloseButtonAction', 'webSearchCloseCls', tablet)],
       }),
       new TextField({
         id: 'searchTextFieldId',

@@ -10,6 +10,7 @@ import { ToggleField } from '../../../platform/ui/ToggleField';
 import { Viewport } from '../../../platform/ui/Viewport';
 import { CommonUtil } from '../../../shell/utils/CommonUtil';
 import { trackPageView } from '../../../shell/utils/PageViews';
+import { closeCross } from '../../../shell/view/PopupParts';
 import { ScreenPopup } from '../../../shell/view/ScreenPopup';
 import { defineView, openingSizeOf, type MaskTap } from '../../../shell/view/ScreenSupport';
 import '../../vinorra.css';
@@ -97,13 +98,7 @@ export class VLEventPlannerOverlayView extends ScreenPopup {
       });
 
     this.add([
-      new Image({
-        cls: 'eventPlannerCloseCls',
-        src: '/resources/images/cross.png',
-        alt: 'Close',
-        action: 'vlEventPlannerCloseButtonAction',
-        ...(tablet ? { width: 20, height: 20 } : { width: 30, height: 16 }),
-      }),
+      closeCross('vlEventPlannerCloseButtonAction', 'eventPlannerCloseCls', tablet),
       new Container({
         cls: 'eventPlannerScrollCls',
         width: '100%',
