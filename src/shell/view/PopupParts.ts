@@ -1,4 +1,4 @@
-// Parts that popups of every subsystem are built from: the cross that closes them, at the size
+// What popups of every subsystem are built from: the cross that closes them, at the size
 // each device class draws it, and the tablet's resizing of laid-out parts.
 import { Container } from '../../platform/ui/Container';
 import { Image } from '../../platform/ui/Image';
