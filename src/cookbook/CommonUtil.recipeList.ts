@@ -238,9 +238,7 @@ export const recipeListCommonUtilMembers = {
         { ...NO_CLASS_FACTS, count: Number(classCount) || 0 },
       );
       if (outcome.kind === 'chooseClasses') {
-        const choose = (CommonUtil as unknown as Record<string, unknown>).chooseCookingClassOverlayPopup;
-        if (typeof choose === 'function') (choose as (id: unknown) => void).call(CommonUtil, bookId);
-        else console.error('chooseCookingClassOverlayPopup is not installed');
+        void CommonUtil.chooseCookingClassOverlayPopup(bookId);
       } else {
         boxWithoutTitle(outcome.text);
       }

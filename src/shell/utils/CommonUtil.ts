@@ -231,7 +231,7 @@ type OwnMembers = ReturnType<typeof createMembers>;
  * here by augmenting this interface from their own module.
  */
 export interface CommonUtilMembers {
-  /** The company's website from a cookbook's bottom icon; not built yet. */
+  /** The company's website from a cookbook's bottom icon. */
   displayCompanyWebsitePage(image: unknown): void;
 }
 

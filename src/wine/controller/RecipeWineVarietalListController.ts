@@ -10,13 +10,13 @@ import type { Component } from '../../platform/ui/Component';
 import { getCmp } from '../../platform/ui/ComponentManager';
 import { Mask } from '../../platform/ui/Mask';
 import { Msg } from '../../platform/ui/MessageBox';
-import { isStandIn } from '../../shell/controller/NotBuilt';
 import { LOADER_Z_INDEX } from '../../shell/controller/GenericController';
 import { CommonUtil, type ServerId } from '../../shell/utils/CommonUtil';
 import { fieldOf } from '../../shell/utils/CommonUtil.web';
 import { GlobalUtil, serviceBaseUrl } from '../../shell/utils/GlobalUtil';
 import { destroyById, openPopup } from '../../shell/view/ScreenSupport';
 import { applyFooterLinkRules } from '../CommonUtil.wineFooter';
+import { getRatingStars } from '../WinePairingRules';
 import { CompanyDetailsOverlayView } from '../view/CompanyDetailsOverlayView';
 import { WineDetailsOverlayView } from '../view/WineDetailsOverlayView';
 import {
@@ -90,16 +90,10 @@ function closePopup(id: string): void {
   popup.destroy();
 }
 
-type StarPicture = (rating: unknown) => string | null | undefined;
-
-/** The star picture of the list's rule, where the list has installed it. */
+/** The star picture of a rating, as the wine list draws it; none for 0. */
 function starPictureOf(ratingStars: number): string | null {
   if (ratingStars === 0) return null;
-  const rule = (CommonUtil as { getRatingStars?: unknown }).getRatingStars;
-  if (typeof rule === 'function' && !isStandIn(rule)) {
-    return (rule as StarPicture).call(CommonUtil, ratingStars) || null;
-  }
-  return ratingStars >= 1 && ratingStars <= 5 ? `/resources/images/star_${ratingStars}_img.png` : null;
+  return getRatingStars(ratingStars) ?? null;
 }
 
 /**
@@ -158,13 +152,7 @@ export class RecipeWineVarietalListController extends Controller {
         return;
       case 'rating': {
         GlobalUtil.setSelectedCompanyId(companyId);
-        const open = (CommonUtil as { showReviewAndRatingPopup?: unknown }).showReviewAndRatingPopup;
-        if (typeof open === 'function' && !isStandIn(open)) {
-          void CommonUtil.showReviewAndRatingPopup(record, wineId);
-        } else {
-          console.log('the reviews popup is not installed');
-          Mask.hideWindow();
-        }
+        void CommonUtil.showReviewAndRatingPopup(record, wineId);
         return;
       }
       default:
