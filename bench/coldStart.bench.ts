@@ -19,6 +19,7 @@ import { pickLibrary } from './sync.bench';
 
 const ROUNDS = Number(process.env.VELMORA_BENCH_ROUNDS ?? 9);
 const FIXED_WAITS_MS = [200, 2000];
+const DONE = 'velmora cold start: covers shown';
 const PHONE = { width: 390, height: 844 };
 const PROFILE = {
   os: 'android',
@@ -39,7 +40,7 @@ interface Seen {
 
 /** In the app's page before its script: shortens the fixed waits, asks for My Library once the
  *  gallery is up, and notes when the library's covers have been painted. */
-function watchStart(waits: number[]): void {
+function watchStart([waits, DONE]: [number[], string]): void {
   const fixed = new Set(waits);
   const later = window.setTimeout.bind(window);
   const seen: Seen = { shortened: [] };
@@ -70,7 +71,12 @@ function watchStart(waits: number[]): void {
     observer.disconnect();
     seen.covers = covers;
     // Shown: the frame holding them has been painted.
-    requestAnimationFrame(() => later(() => (seen.coversAt = performance.now())));
+    requestAnimationFrame(() =>
+      later(() => {
+        seen.coversAt = performance.now();
+        console.log(DONE);
+      }),
+    );
   });
   observer.observe(document, { childList: true, subtree: true });
 }
@@ -99,7 +105,7 @@ async function ours(
 ): Promise<number> {
   const page: Page = await context.newPage();
   try {
-    await page.addInitScript(watchStart, FIXED_WAITS_MS);
+    await page.addInitScript(watchStart, [FIXED_WAITS_MS, DONE] as [number[], string]);
     const cdp = profileTo ? await page.context().newCDPSession(page) : null;
     const traceTo = profileTo ? process.env.VELMORA_BENCH_TRACE : undefined;
     if (traceTo) await context.browser()!.startTracing(page, { path: traceTo, screenshots: false });
@@ -112,10 +118,11 @@ async function ours(
       page.on('console', (m) => process.stderr.write(`page: ${m.text()}\n`));
       page.on('pageerror', (e) => process.stderr.write(`page error: ${e.message}\n`));
     }
-    await page.goto(base);
-    await page.waitForFunction(() => (window as any).__coldStart?.coversAt !== undefined, null, {
-      timeout: 30000,
-    });
+    // Told by a console line rather than polled: a poll would run Playwright's own script in the
+    // page while it starts.
+    const done = page.waitForEvent('console', { predicate: (m) => m.text() === DONE, timeout: 30000 });
+    await page.goto(base, { waitUntil: 'commit' });
+    await done;
     const seen: Seen = await page.evaluate(() => (window as any).__coldStart);
     if (cdp && profileTo) {
       const { profile } = await cdp.send('Profiler.stop');
@@ -150,8 +157,12 @@ async function ours(
 async function floor(context: BrowserContext, base: string, books: number): Promise<number> {
   const page = await context.newPage();
   try {
-    await page.goto(new URL('e2e/fixtures/cold-start-bench.html', base).toString());
-    await page.waitForFunction(() => document.getElementById('state')?.textContent !== 'loading');
+    const done = page.waitForEvent('console', {
+      predicate: (m) => m.text() === 'velmora cold start floor: done',
+      timeout: 30000,
+    });
+    await page.goto(new URL('e2e/fixtures/cold-start-bench.html', base).toString(), { waitUntil: 'commit' });
+    await done;
     const result = await page.evaluate(() => (window as any).velmoraColdStartFloor);
     if (result?.books !== books) throw new Error(`cold start floor: ${JSON.stringify(result)}`);
     return result.doneAt as number;
