@@ -78,6 +78,26 @@ const fieldValues = (page: Page) =>
     ).value,
   }));
 
+/** Pairs of the form's controls whose boxes cross, each named by its label or field name. */
+const crossingControls = (page: Page) =>
+  page.locator(POPUP).evaluate((popup) => {
+    const controls = [
+      ...popup.querySelectorAll<HTMLElement>('input[name="consumerName"], [id^="star_"], button, textarea'),
+    ].filter((el) => el.offsetParent !== null && !el.closest('.vm-list'));
+    const name = (el: HTMLElement) => el.getAttribute('aria-label') ?? el.getAttribute('name') ?? el.id;
+    const crossing: string[] = [];
+    controls.forEach((a, i) => {
+      const ra = a.getBoundingClientRect();
+      for (const b of controls.slice(i + 1)) {
+        const rb = b.getBoundingClientRect();
+        const apart =
+          ra.right <= rb.left || rb.right <= ra.left || ra.bottom <= rb.top || rb.bottom <= ra.top;
+        if (!apart) crossing.push(`${name(a)} / ${name(b)}`);
+      }
+    });
+    return crossing;
+  });
+
 async function addReview(page: Page): Promise<void> {
   await page.locator(`${POPUP} [data-action="addMyReviewBtnClick"]`).click();
 }
@@ -147,6 +167,8 @@ describe.each([
       expect(Math.round(box!.width)).toBe(Math.round(size.width * 0.75));
       expect(Math.round(box!.height)).toBe(Math.round(size.height * 0.75));
     }
+    // Name, stars, buttons and review text each keep to their own row.
+    expect(await crossingControls(page)).toEqual([]);
     await page.screenshot({ path: `${SHOTS}/ratings-recipe-${name}.png` });
     await expectNoSeriousA11yFindings(page, `reviews popup (${name})`);
 
