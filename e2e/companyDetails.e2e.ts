@@ -130,6 +130,16 @@ async function footerState(
   }, FOOTER_IDS);
 }
 
+/** Lines of the popup's address column whose text is cut off at the bottom of their box. */
+const cutInfoLines = (page: Page) =>
+  page.evaluate(
+    (popup) =>
+      [...document.querySelectorAll(`${popup} .detailsInfoColumnCls .vm-label`)]
+        .filter((el) => el.scrollHeight > el.clientHeight + 1)
+        .map((el) => el.id || el.getAttribute('data-name') || el.className),
+    POPUP,
+  );
+
 const analyticsEvents = async (page: Page) =>
   (await recorded(page, 'analytics')).filter((e) => e.op === 'event').map((e) => e.category);
 
@@ -166,6 +176,7 @@ describe.each([
     );
     expect(await textOf(page, '[data-name=companyPhoneLabel]')).toBe(company.phoneNumber);
     expect(await page.locator('#hoursOfOperationInfoId br').count()).toBe(1);
+    expect(await cutInfoLines(page)).toEqual([]);
     expect(await page.locator('#numberOfRecipePanelId').isVisible()).toBe(false);
     expect(await page.locator('#shareCompanyDetailBtnId').count()).toBe(1);
     expect(await page.locator('#cookbookDetailSocialMediaSharingIconBtnId').count()).toBe(0);
@@ -331,6 +342,9 @@ describe('company links footer and pages (phone)', () => {
 
     await openInfo(page, fx().noFooterCookbookId);
     expect(await page.locator('#wineryProfileFooterPanelId').isVisible()).toBe(false);
+    // Without the footer the address and city take a quarter each; both lines of the hours still show.
+    expect(await page.locator('#hoursOfOperationInfoId br').count()).toBe(1);
+    expect(await cutInfoLines(page)).toEqual([]);
     await page.locator(`${POPUP} [data-action=overlayCloseButtonAction]`).click();
     await page.locator(POPUP).waitFor({ state: 'detached' });
 
