@@ -4,6 +4,7 @@ import { PHONE, TABLET, control, usePages, type DeviceSize } from './support/bro
 import {
   animationsEnded,
   closeBox,
+  faceDistortion,
   fieldsOf,
   lastSeq,
   loadCatalogue,
@@ -217,6 +218,12 @@ describe.each([
       `Search Results for ${NBSP}:${NBSP}${n.course}${NBSP}>${NBSP}${n.food}${NBSP}>${NBSP}${n.ingredient}`,
     );
     await shot(page, `recipe-to-wine-results-${name}.png`);
+    // The search button's text is drawn in its picture: stretched to another shape it reads squeezed.
+    const distortion = await faceDistortion(
+      page,
+      '#recipeToWinePairingViewId button[data-name=winePairingSearch]',
+    );
+    expect(Math.abs(distortion - 1)).toBeLessThan(0.15);
     await expectNoSeriousA11yFindings(page, `recipe to wine results (${name})`);
 
     // A text tap only notes the varietal; the wine-glass tap masks at 1000 and opens the list.

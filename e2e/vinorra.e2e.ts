@@ -5,6 +5,7 @@ import {
   animationsEnded,
   closeBox,
   eventually,
+  faceDistortion,
   fieldsOf,
   lastSeq,
   loadCatalogue,
@@ -259,6 +260,9 @@ describe.each([
       [`Description ${nb}:${nb}`, `Description ${nb}:${nb}`],
     ]);
     await shot(o.page, `vinorra-varietals-${name}.png`);
+    // The search button's text is drawn in its picture: stretched to another shape it reads squeezed.
+    const distortion = await faceDistortion(o.page, 'button[data-name=wineVarietalSearchBtn]');
+    expect(Math.abs(distortion - 1)).toBeLessThan(0.15);
     await expectNoSeriousA11yFindings(o.page, `wine varietals (${name})`);
 
     // A failing search keeps the earlier result.
@@ -409,6 +413,13 @@ describe.each([
 
     await o.page.locator('button[data-action=calculateButtonAction]').click();
     expect(await results(o.page)).toEqual(['0.4', '0', '0.0', '0']);
+    // The figures come into sight, though on a phone the popup is too low to hold them below Calculate.
+    const inSight = await planner(o.page).evaluate((p) => {
+      const last = p.querySelector('[data-name=noOfChampagneBottles]')!.getBoundingClientRect();
+      const box = p.getBoundingClientRect();
+      return last.top >= box.top && last.bottom <= box.bottom;
+    });
+    expect(inSight).toBe(true);
 
     await typeInto(o.page, 'noOfGuest', '20x');
     expect(await value(o.page, 'noOfGuest')).toBe('20');
@@ -514,5 +525,10 @@ it('a low tablet window gives the planner its compact look', async () => {
   expect(await o.page.locator('#toggleFieldParentPanelId').getAttribute('class')).toContain(
     'toggleParentCls',
   );
+  // The switch's caption keeps the size of the other captions in the compact look.
+  const captionSizes = await planner(o.page)
+    .locator('#noOfGuest .vm-field-label, #eventHours .vm-field-label, #champagneToast .vm-field-label')
+    .evaluateAll((els) => els.map((el) => getComputedStyle(el).fontSize));
+  expect(captionSizes).toEqual(['17px', '17px', '17px']);
   await shot(o.page, 'vinorra-planner-compact-tablet.png');
 });

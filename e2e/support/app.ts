@@ -358,6 +358,18 @@ export async function shot(page: Page, file: string, { images = false } = {}): P
   await page.screenshot({ path: `${shotsDir()}/${file}` });
 }
 
+/** How far a picture button's face is drawn out of its own shape: 1 when the button has the picture's proportions. */
+export async function faceDistortion(page: Page, selector: string): Promise<number> {
+  return page.locator(selector).evaluate(async (el) => {
+    const url = /url\("([^"]+)"\)/.exec(getComputedStyle(el).backgroundImage)![1];
+    const picture = new Image();
+    picture.src = url;
+    await picture.decode();
+    const box = el.getBoundingClientRect();
+    return box.width / box.height / (picture.naturalWidth / picture.naturalHeight);
+  });
+}
+
 /** Rows of a query on the app's local database. */
 export function localRows(page: Page, sql: string, args: unknown[] = []): Promise<any[]> {
   return page.evaluate(

@@ -485,7 +485,8 @@ buttonPair(
   IMAGES,
   { normal: 'btn_search_wine_varietal.png', pressed: 'btn_search_wine_varietal_press.png' },
   'Search Varietals',
-  [300, 40],
+  // Drawn at the shape the varietals screen gives the button, so its text is not squeezed.
+  [150, 50],
   'primary',
   'search',
 );
@@ -493,7 +494,7 @@ buttonPair(
   IMAGES,
   { normal: 'btn_search_wine_varietal_for_tab.png', pressed: 'btn_search_wine_varietal_pressed_for_tab.png' },
   'Search Varietals',
-  [480, 44],
+  [224, 44],
   'primary',
   'search',
 );
@@ -509,7 +510,7 @@ buttonPair(
   IMAGES,
   { normal: 'btn_wine_pairing_search.png' },
   'Find Pairings',
-  [300, 40],
+  [154, 35],
   'primary',
   'search',
 );
@@ -517,7 +518,7 @@ buttonPair(
   IMAGES,
   { normal: 'btn_wine_pairing_search_for_tab.png', pressed: 'btn_wine_pairing_search_pressed_for_tab.png' },
   'Find Pairings',
-  [480, 44],
+  [252, 44],
   'primary',
   'search',
 );

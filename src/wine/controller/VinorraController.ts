@@ -147,6 +147,7 @@ export class VinorraController extends Controller {
     setLabel('noOfBeerBottles', outcome.bottles.beer);
     setLabel('noOfLiquorBottlesLabel', outcome.bottles.liquor);
     setLabel('noOfChampagneBottles', outcome.bottles.champagne);
+    planner()?.revealResults();
   }
 
   showRelatedInstruction(image: Component): void {

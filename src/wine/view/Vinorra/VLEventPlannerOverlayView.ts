@@ -204,6 +204,12 @@ export class VLEventPlannerOverlayView extends ScreenPopup {
     }
   }
 
+  /** Scrolls the bottle figures into sight: on a low popup they lie below Calculate. */
+  revealResults(): void {
+    const last = this.down('[name=noOfChampagneBottles]')?.getParent();
+    last?.element.scrollIntoView({ block: 'nearest' });
+  }
+
   /** Whether the guests row came out lower than the tablet look needs. */
   guestsRowTooLow(): boolean {
     const rowCmp = this.down(`#${GUESTS_ROW_ID}`);
