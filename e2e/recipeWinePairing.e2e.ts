@@ -172,6 +172,17 @@ describe.each([
     const popupH = await heightOf(page, POPUP.slice(1));
     expect((await heightOf(page, 'wineParingListPanelId')) / popupH).toBeCloseTo(tablet ? 0.882 : 0.85, 2);
 
+    // The whole Best Wine Pairing button takes its taps: none falls to the close cross beside it.
+    const strays = await page.locator(`${POPUP} [data-name=bestWinePairingBtn]`).evaluate((button) => {
+      const b = button.getBoundingClientRect();
+      const points: Array<[number, number]> = [];
+      // Inside by 2 px, clear of the button's rounded edge.
+      for (let x = b.left + 2; x < b.right - 2; x += 4)
+        for (let y = b.top + 2; y < b.bottom - 2; y += 4) points.push([x, y]);
+      return points.filter(([x, y]) => !button.contains(document.elementFromPoint(x, y))).length;
+    });
+    expect(strays).toBe(0);
+
     // A tap on a row's name sends nothing.
     let mark = await lastSeq();
     await page.locator(`${POPUP} .winePairingNameCls`).first().click();

@@ -573,6 +573,14 @@ describe.each([
     expect(await textIn(page, '#wineryProfileHeaderPanelId')).toContain('<img src=x onerror=alert(1)>');
     expect(await page.locator(`${PROFILE} [data-name=wineryAddress] img`).count()).toBe(0);
     expect(await page.locator('#wineryDescriptionPanelId script').count()).toBe(0);
+    // Contact lines longer than their column wrap whole, and the column scrolls down to the last.
+    const contact = await page.locator(`${PROFILE} .wineryContactColumnCls .vm-inner`).evaluate((inner) => ({
+      cut: [...inner.querySelectorAll('.wineFactLineCls')]
+        .filter((line) => line.scrollWidth > line.clientWidth)
+        .map((line) => (line as HTMLElement).dataset.name),
+      scrolls: inner.scrollHeight > inner.clientHeight && getComputedStyle(inner).overflowY === 'auto',
+    }));
+    expect(contact).toEqual({ cut: [], scrolls: true });
     await closeWithImage(page, PROFILE, 'companyDetailsOverlayViewCloseBtnAction');
   });
 

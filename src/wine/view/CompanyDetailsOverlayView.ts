@@ -112,6 +112,8 @@ export class CompanyDetailsOverlayView extends ScreenPopup {
                 cls: 'wineryContactColumnCls',
                 width: tablet ? '55%' : '70%',
                 height: '100%',
+                // Long addresses wrap; the column scrolls rather than cutting them off.
+                scrollable: 'vertical',
                 layout: { type: 'vbox' },
                 items: [
                   new Label({ name: 'wineryAddress', cls: 'wineFactLineCls wineWineryCls', text: '' }),

@@ -139,7 +139,7 @@ export class WinePairingRecipePopupView extends ScreenPopup {
     this.add([
       closeCross('winePairingPopupCloseIconClick', 'winePairingCloseCls', tablet),
       new Container({
-        cls: 'winePairingHeaderCls',
+        cls: tablet ? 'winePairingHeaderCls winePairingHeaderClsForTab' : 'winePairingHeaderCls',
         width: '100%',
         height: tablet ? '12%' : '15%',
         layout: { type: 'hbox', align: 'center' },
