@@ -23,7 +23,7 @@ import {
   watchDialogs,
   type Catalogue,
 } from './support/app';
-import { expectNoSeriousA11yFindings } from './support/a11y';
+import { expectNoSeriousA11yFindings, FINGER, tapTarget } from './support/a11y';
 import { BANNER_NAME } from '../server/routes/cookbook';
 import { FORMATTED_STEP, FULL_RECIPE_SITE, RECIPE_CASE_NAMES } from '../server/routes/recipe';
 
@@ -393,6 +393,9 @@ describe('featured and hostile recipes', () => {
       expect(await text(page, 'recipeBannerNameId')).toBe(BANNER_NAME);
       expect(await visible(page, '#backBtnId')).toBe(false);
       await page.screenshot({ path: `${SHOTS}/recipe-featured-${name}.png` });
+      // The banner's cross is drawn small but takes a finger.
+      const cross = await tapTarget(page, `#cookbookImg_${catalogue.fixtures.featuredCookbookId}`);
+      expect(Math.min(cross.width, cross.height)).toBeGreaterThanOrEqual(FINGER);
       await page.locator(`#cookbookImg_${catalogue.fixtures.featuredCookbookId}`).click();
       await page.locator('#recipeListViewId').waitFor({ state: 'visible', timeout: 15000 });
       await noMasks(page);

@@ -24,7 +24,7 @@ import {
   type Catalogue,
   type RecipeRow,
 } from './support/app';
-import { expectNoSeriousA11yFindings } from './support/a11y';
+import { expectNoSeriousA11yFindings, FINGER, tapTarget } from './support/a11y';
 import { RECIPE_CASE_NAMES } from '../server/routes/recipe';
 import { ALREADY_IN_LIBRARY } from '../server/routes/recipeActions';
 
@@ -241,6 +241,38 @@ describe.each([
     await page.locator('#notesOverlayViewId [data-action="overlayCloseButtonAction"]').click();
     await page.locator('#notesOverlayViewId').waitFor({ state: 'detached' });
     await noMasks(page);
+  });
+
+  it('the small pictures of the screen and of its popups each take a finger', async () => {
+    const o = await openLibraryAfterSync(demo(), size, sizedProfile('actions', size));
+    const { page } = o;
+    await openRecipe(page, `#cookbookImg_${caseBook}`, fullRecipe.recipe_id);
+    const targets: Record<string, { width: number; height: number }> = {};
+    const measure = async (label: string, selector: string) => {
+      targets[label] = await tapTarget(page, selector);
+    };
+    await measure('video', '#recipeVideoBtnId');
+
+    await page.locator('#scaleBtnId').click();
+    await page.locator('#scaleRecipePopupId').waitFor({ state: 'visible' });
+    await animationsEnded(page);
+    const scaleCross = '#scaleRecipePopupId [data-action="scaleRecipePopupCloseIconClick"]';
+    await measure('scale cross', scaleCross);
+    await measure('Scale', '#scaleRecipePopupId [data-action="clickScaleAction"]');
+    // Each still answers its own taps: the arrows are not covered by the cross's wider target.
+    const arrow = '#scaleRecipePopupId [data-action="clickUpArrow"]';
+    await measure('up arrow', arrow);
+    await page.locator(scaleCross).click();
+    await page.locator('#scaleRecipePopupId').waitFor({ state: 'detached' });
+
+    await page.locator('#recipeNotesBtnId').click();
+    await page.locator('#notesOverlayViewId').waitFor({ state: 'visible' });
+    await animationsEnded(page);
+    await measure('notes cross', '#notesOverlayViewId [data-action="overlayCloseButtonAction"]');
+    await measure('User Notes', '#userNoteBtnId');
+
+    const small = Object.entries(targets).filter(([, t]) => Math.min(t.width, t.height) < FINGER);
+    expect(small).toEqual([]);
   });
 
   it('download from the gallery: ten fields, rows written once, My Library; a second add is refused', async () => {

@@ -36,3 +36,32 @@ export async function expectNoSeriousA11yFindings(page: Page, label: string): Pr
   const lines = describeFindings(label, results.violations);
   if (lines.length > 0) throw new Error(`accessibility findings:\n${lines.join('\n')}`);
 }
+
+/** A finger's width: the least a tappable control should answer to, in each direction. */
+export const FINGER = 44;
+
+/**
+ * How wide and high the control answers to taps: from its centre, how far along each axis a tap
+ * still lands on it (or inside it), in whole pixels. Pseudo-elements that widen the target count;
+ * whatever covers it or cuts it off does not.
+ */
+export function tapTarget(page: Page, selector: string): Promise<{ width: number; height: number }> {
+  return page
+    .locator(selector)
+    .first()
+    .evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const [cx, cy] = [r.left + r.width / 2, r.top + r.height / 2];
+      const lands = (x: number, y: number) => {
+        const hit = document.elementFromPoint(x, y);
+        return !!hit && el.contains(hit);
+      };
+      const reach = (dx: number, dy: number) => {
+        let d = 0;
+        while (d < 100 && lands(cx + dx * (d + 1), cy + dy * (d + 1))) d++;
+        return d;
+      };
+      if (!lands(cx, cy)) return { width: 0, height: 0 };
+      return { width: reach(-1, 0) + reach(1, 0) + 1, height: reach(0, -1) + reach(0, 1) + 1 };
+    });
+}
