@@ -15,7 +15,7 @@ import {
   userByRole,
   type Catalogue,
 } from './support/app';
-import { expectNoSeriousA11yFindings } from './support/a11y';
+import { expectNoSeriousA11yFindings, FINGER, tapTarget } from './support/a11y';
 
 const SHOTS = shotsDir();
 const PATH = 'pushNotificationMessage/configCompanyNotificationForDevice';
@@ -98,6 +98,13 @@ describe.each([
     expect([Math.round(box!.width), Math.round(box!.height)]).toEqual(
       size === TABLET ? [446, 294] : [290, 250],
     );
+    for (const text of ['Yes', 'No']) {
+      const target = await tapTarget(
+        page,
+        `${PUSH} [data-name=pushNotificationButtons] button:has-text("${text}")`,
+      );
+      expect(Math.min(target.width, target.height), `${text} takes a finger`).toBeGreaterThanOrEqual(FINGER);
+    }
     await page.screenshot({ path: `${SHOTS}/push-opt-in-${name}.png` });
     await expectNoSeriousA11yFindings(page, `push opt-in (${name})`);
 
@@ -114,6 +121,8 @@ describe.each([
     ]);
     expect(fieldsOf(yes).deviceId).not.toBe(profile.push.token);
     expect(await bandButtons(page)).toEqual(['Ok']);
+    const ok = await tapTarget(page, `${PUSH} [data-name=pushNotificationButtons] button`);
+    expect(Math.min(ok.width, ok.height), 'Ok takes a finger').toBeGreaterThanOrEqual(FINGER);
     await page.screenshot({ path: `${SHOTS}/push-opt-in-saved-${name}.png` });
     await tap(page, 'Ok');
     await page.locator(PUSH).waitFor({ state: 'detached' });
