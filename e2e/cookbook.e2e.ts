@@ -214,6 +214,42 @@ describe.each([
   });
 });
 
+describe('paging a gallery cookbook', () => {
+  it('a later page that brings no recipe is asked for once per scroll to the end, not again by itself', async () => {
+    const id = fixtures().cookbookOf42Id;
+    const o = await gallery(PHONE);
+    // A server whose total promises more recipes than its later pages hold.
+    await o.context.route(`**${PAGE_PATH}`, async (route) => {
+      if (!/(^|&)pageNumber=0(&|$)/.test(route.request().postData() ?? '')) {
+        const reply = await (await route.fetch()).json();
+        reply.response.recipe = [];
+        await route.fulfill({ contentType: 'application/json', body: JSON.stringify(reply) });
+      } else await route.continue();
+    });
+    const start = await lastSeq();
+    await o.page.locator(`#cookbookImage_${id}`).click();
+    await countIs(o.page, 'All (15/42 Recipes)');
+    await noMasks(o.page);
+    await scrollGrid(o.page, 'end');
+    expect(await windowMaskText(o.page)).toBe('Loading next 15 recipes...');
+    await noMasks(o.page);
+    // The rebuilt grid is put back at the end it was left at; that is no scroll of the user's.
+    await o.page.waitForTimeout(1500);
+    expect(await o.page.locator('.vm-mask').count()).toBe(0);
+    const pages = async () => (await pageRequests(id, start)).map((f) => f.pageNumber);
+    expect(await pages()).toEqual(['0', '1']);
+    expect(await o.page.locator('[id^="recipe_"]').count()).toBe(15);
+    await expect(countLabel(o.page).textContent()).resolves.toBe('All (15/42 Recipes)');
+    // The user scrolling up and back down to the end asks once more.
+    await scrollGrid(o.page, 0);
+    await scrollGrid(o.page, 'end');
+    await noMasks(o.page);
+    await o.page.waitForTimeout(1500);
+    expect(await pages()).toEqual(['0', '1', '2']);
+    await o.close();
+  });
+});
+
 describe('sections of a gallery cookbook', () => {
   it('a section gives a new first page; a second tap sends nothing; offline and failed taps behave', async () => {
     const id = fixtures().cookbookOf42Id;

@@ -289,7 +289,8 @@ function createMembers() {
         if (old) middle.remove(old, true);
         const grid = CommonUtil.getRecipeSectionCarousel(recipes);
         middle.insert(0, grid);
-        if (offset > 0) grid.getScrollEl().scrollTop = offset;
+        // Putting the grid back where it was is no scroll to the end: it must not ask for a page.
+        if (offset > 0) grid.getScroller().restoreTop(offset);
       }
       const label = first<Label>(`[name=${RECIPE_COUNT_LABEL}]`);
       if (!label) return;

@@ -19,6 +19,8 @@ const BOTTOM_TOLERANCE = 2;
  */
 export class Scroller extends Observable {
   private moving = false;
+  // The next end belongs to a move the program made, not to one of the user's.
+  private restoring = false;
   private settle: TimerHandle | undefined;
   private readonly native: boolean;
   private readonly onScroll = () => this.handleScroll();
@@ -72,6 +74,16 @@ export class Scroller extends Observable {
     }
   }
 
+  /**
+   * Puts the content back at a vertical offset, as a rebuilt list keeping its place does; that
+   * move is no scroll of the user's, so it brings no "scrollend".
+   */
+  restoreTop(y: number): void {
+    const from = this.element.scrollTop;
+    this.element.scrollTop = y;
+    if (this.element.scrollTop !== from) this.restoring = true;
+  }
+
   scrollToTop(animated = false): void {
     this.scrollTo(null, 0, animated);
   }
@@ -103,6 +115,10 @@ export class Scroller extends Observable {
     cancelDelay(this.settle);
     this.settle = undefined;
     this.moving = false;
+    if (this.restoring) {
+      this.restoring = false;
+      return;
+    }
     const { x, y } = this.getPosition();
     this.fireEvent('scrollend', this, x, y);
   }
