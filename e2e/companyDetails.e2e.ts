@@ -305,6 +305,27 @@ describe.each([
   });
 });
 
+describe('details popup on a tablet held upright', () => {
+  it('keeps the text beside the cover clear of a cover that fills its column', async () => {
+    const size = { width: 768, height: 1024 };
+    const o = await outsideSites(
+      await openWithStoredUser(demo(), size, sizedProfile('details', size, { tablet: true })),
+    );
+    const { page } = o;
+    // Without the links footer the cover row is short, and the cover as wide as its column.
+    await openList(page, `#cookbookImage_${fx().noFooterCookbookId}`);
+    await animationsEnded(page);
+    await tapForLinks(page, '#cookbookIconId');
+    const [logo, column] = await Promise.all(
+      ['[data-name=cookbookLogo]', '[data-name=cookbookInfoColumn]'].map((part) =>
+        page.locator(`${POPUP} ${part}`).boundingBox(),
+      ),
+    );
+    expect(column!.x - (logo!.x + logo!.width)).toBeGreaterThan(6);
+    await o.close();
+  });
+});
+
 describe('company links footer and pages (phone)', () => {
   it.each([
     ['home', 'homeBtnId', 'CompanyDetails View-Home-Tap', 'homeLink'],

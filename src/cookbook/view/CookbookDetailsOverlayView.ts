@@ -106,7 +106,7 @@ export class CookbookDetailsOverlayView extends ScreenPopup {
         items: [
           new Container({
             id: 'cookbookLogoManePanelId',
-            cls: 'detailsCoverRowCls',
+            cls: tablet ? 'detailsCoverRowCls detailsCoverRowClsForTab' : 'detailsCoverRowCls',
             width: '100%',
             height: footer ? '55%' : '45%',
             layout: { type: 'hbox', align: 'start' },
