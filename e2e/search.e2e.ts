@@ -209,6 +209,18 @@ describe.each([
     await pick.waitFor({ state: 'visible' });
     const entries = await page.locator('#commonOverlayListId .vm-list-item').allTextContents();
     expect(entries.map((e) => e.trim())).toEqual(['All Recipes', 'Main', 'Main Course', 'Other Recipes']);
+    // Rows stay finger-sized without wasting the small popup: three show whole on a phone, so
+    // the fourth, cut at the edge, shows that the list scrolls.
+    const list = (await page.locator('#commonOverlayListId').boundingBox())!;
+    const boxes = await page
+      .locator('#commonOverlayListId .vm-list-item')
+      .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
+    for (const b of boxes) {
+      expect(b.height).toBeGreaterThanOrEqual(44);
+      expect(b.height).toBeLessThanOrEqual(48);
+    }
+    const whole = boxes.filter((b) => b.top >= list.y - 0.5 && b.bottom <= list.y + list.height + 0.5);
+    expect(whole.length).toBeGreaterThanOrEqual(3);
     await expectNoSeriousA11yFindings(page, `search course list ${label}`);
     await page.screenshot({ path: `${SHOTS}/search-courses-${label}.png` });
     await page.locator('#commonOverlayListId .vm-list-item', { hasText: /^\s*Main\s*$/ }).click();
