@@ -1,6 +1,7 @@
 // The shopping screen in Chromium: the Ingredients list of a recipe of 500 ingredients in 12
 // categories built through the screen's row tap, against the same elements made directly; and the
-// rows of a 500-entry list over a 3,000-recipe library, against a keyed lookup of the same records.
+// rows of a 500-entry list over a 3,000-recipe library, against a keyed lookup of the same records
+// (50 passes a sample, as one pass is about the browser clock's step).
 import { fixtureDist } from './benchDist';
 import { launchBenchBrowser, openFixture } from './benchBrowser';
 import { serveDist } from './staticServer';
@@ -50,7 +51,12 @@ export async function run(): Promise<BenchRow[]> {
         samples.listRaw,
         2,
       ),
-      row('shopping rows, 500 entries over 3,000 recipes (Chromium)', samples.rowsOurs, samples.rowsRaw, 2),
+      row(
+        'shopping rows, 500 entries over 3,000 recipes, 50 passes a sample (Chromium)',
+        samples.rowsOurs,
+        samples.rowsRaw,
+        2,
+      ),
     ];
   } finally {
     await browser.close();
