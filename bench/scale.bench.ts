@@ -1,5 +1,6 @@
 // Scaling a recipe of 60 ingredients in 4 sections in Chromium: the reply's text to the updated
-// ingredients panel through the app's handler, against the same final markup set once directly.
+// ingredients panel through the app's handler, against the same final markup set directly (20
+// passes a sample on both sides, as one pass is a few steps of the browser clock).
 import { fixtureDist } from './benchDist';
 import { launchBenchBrowser, openFixture } from './benchBrowser';
 import { serveDist } from './staticServer';
@@ -27,7 +28,14 @@ export async function run(): Promise<BenchRow[]> {
         raw.push(b);
       }
     }
-    return [row('scaled recipe, 60 ingredients in 4 sections, reply to panel (Chromium)', ours, raw, 1.5)];
+    return [
+      row(
+        'scaled recipe, 60 ingredients in 4 sections, reply to panel, 20 passes a sample (Chromium)',
+        ours,
+        raw,
+        1.5,
+      ),
+    ];
   } finally {
     await browser.close();
     await server.close();
