@@ -28,7 +28,7 @@ import {
   watchDialogs,
   type Catalogue,
 } from './support/app';
-import { expectNoSeriousA11yFindings } from './support/a11y';
+import { expectNoSeriousA11yFindings, FINGER, tapTarget } from './support/a11y';
 
 const SHOTS = shotsDir();
 const LINKS = '/cookbook/getCookbookCompanyLinks';
@@ -140,22 +140,6 @@ const cutInfoLines = (page: Page) =>
     POPUP,
   );
 
-/** Width and height of the area around the popup's close cross where a tap lands on it. */
-const crossTarget = (page: Page) =>
-  page.evaluate((popup) => {
-    const cross = document.querySelector(`${popup} [data-action=overlayCloseButtonAction]`)!;
-    const r = cross.getBoundingClientRect();
-    const xs: number[] = [];
-    const ys: number[] = [];
-    for (let x = Math.floor(r.left) - 40; x <= r.right + 40; x++)
-      for (let y = Math.floor(r.top) - 40; y <= r.bottom + 40; y++)
-        if (document.elementFromPoint(x, y) === cross) {
-          xs.push(x);
-          ys.push(y);
-        }
-    return [Math.max(...xs) - Math.min(...xs) + 1, Math.max(...ys) - Math.min(...ys) + 1];
-  }, POPUP);
-
 const analyticsEvents = async (page: Page) =>
   (await recorded(page, 'analytics')).filter((e) => e.op === 'event').map((e) => e.category);
 
@@ -218,8 +202,8 @@ describe.each([
     await page.screenshot({ path: `${SHOTS}/details-company-${label}.png` });
     await expectNoSeriousA11yFindings(page, `company details on a ${label}`);
     // The cross is drawn small, but a finger still finds it.
-    const [crossWidth, crossHeight] = await crossTarget(page);
-    expect(Math.min(crossWidth, crossHeight)).toBeGreaterThanOrEqual(44);
+    const cross = await tapTarget(page, `${POPUP} [data-action=overlayCloseButtonAction]`);
+    expect(Math.min(cross.width, cross.height)).toBeGreaterThanOrEqual(FINGER);
 
     // Directions by the stored coordinates: the popup stays, the mask goes after 2000 ms.
     await page.locator('#directionBtnId').click();
